@@ -1,0 +1,100 @@
+import { makeAutoObservable } from 'mobx';
+import type { ReactNode } from 'react';
+
+export type DialogPlacement = 'center' | 'bottom';
+
+export interface DialogOptions {
+  /** A tap outside or the system back action closes it (without a result). */
+  dismissible?: boolean;
+  placement?: DialogPlacement;
+  /** Accessible name of the dialog. */
+  label?: string;
+  /** Barrier colour; black at 54 % unless given. */
+  barrier?: string;
+}
+
+export interface DialogHandle<R = unknown> {
+  readonly id: number;
+  readonly isOpen: boolean;
+  /** Closes this dialog and no other; a second close does nothing. */
+  close(result?: R): void;
+  /** Settles with the result when the dialog closes. */
+  readonly closed: Promise<R | undefined>;
+}
+
+export interface DialogEntry {
+  id: number;
+  render: (handle: DialogHandle) => ReactNode;
+  options: Required<Omit<DialogOptions, 'label'>> & { label?: string };
+  handle: DialogHandle;
+}
+
+class DialogLayer {
+  entries: DialogEntry[] = [];
+
+  constructor() {
+    makeAutoObservable(this, { open: false });
+  }
+
+  open<R>(render: (handle: DialogHandle<R>) => ReactNode, options: DialogOptions = {}): DialogHandle<R> {
+    const id = nextId++;
+    let settle!: (value: R | undefined) => void;
+    const closed = new Promise<R | undefined>((resolve) => (settle = resolve));
+    const layer = this;
+    const handle: DialogHandle<R> = {
+      id,
+      get isOpen() {
+        return layer.entries.some((e) => e.id === id);
+      },
+      close(result?: R) {
+        if (!layer.remove(id)) return;
+        settle(result);
+      },
+      closed,
+    };
+    this.push({
+      id,
+      render: render as (h: DialogHandle) => ReactNode,
+      options: {
+        dismissible: options.dismissible ?? true,
+        placement: options.placement ?? 'center',
+        barrier: options.barrier ?? 'rgba(0, 0, 0, 0.54)',
+        label: options.label,
+      },
+      handle: handle as DialogHandle,
+    });
+    return handle;
+  }
+
+  get top(): DialogEntry | undefined {
+    return this.entries[this.entries.length - 1];
+  }
+
+  push(entry: DialogEntry): void {
+    this.entries.push(entry);
+  }
+
+  remove(id: number): boolean {
+    const index = this.entries.findIndex((e) => e.id === id);
+    if (index < 0) return false;
+    this.entries.splice(index, 1);
+    return true;
+  }
+
+  /** Closes every dialog, as when the whole screen stack is replaced. */
+  closeAll(): void {
+    for (const entry of [...this.entries].reverse()) entry.handle.close();
+  }
+}
+
+let nextId = 1;
+
+/** The modal layer above the screen stack: dialogs, sheets and the loading overlay. */
+export const dialogLayer = new DialogLayer();
+
+export function openDialog<R = unknown>(
+  render: (handle: DialogHandle<R>) => ReactNode,
+  options?: DialogOptions,
+): DialogHandle<R> {
+  return dialogLayer.open(render, options);
+}

@@ -1,0 +1,165 @@
+import { createContext, useContext, type ReactElement } from 'react';
+import { IonPage } from '@ionic/react';
+import { ControllerScope } from './registry';
+import { dialogLayer } from './dialogLayer';
+
+/** Builds a screen element; making it registers the screen's controllers. */
+export type ScreenBuilder = () => ReactElement;
+export type RouteTable = Readonly<Record<string, (args?: unknown) => ReactElement>>;
+
+const ScreenScopeContext = createContext<ControllerScope | undefined>(undefined);
+
+/** The controller scope of the screen being drawn (none outside a screen). */
+export function useScreenScope(): ControllerScope | undefined {
+  return useContext(ScreenScopeContext);
+}
+
+interface Entry {
+  scope: ControllerScope;
+  settle: (result: unknown) => void;
+}
+
+function ScreenHost({ scope, build }: { scope: ControllerScope; build: ScreenBuilder }) {
+  return (
+    <ScreenScopeContext.Provider value={scope}>
+      <IonPage>{build()}</IonPage>
+    </ScreenScopeContext.Provider>
+  );
+}
+
+/**
+ * The one navigator of the app, over a single IonNav. Screens are pushed as
+ * builders; each pushed screen gets a controller scope that is released when
+ * it leaves the stack. Dialogs live in the dialog layer above the stack, and
+ * "back" closes the top dialog before it closes a screen.
+ */
+export class AppNavigator {
+  private nav?: HTMLIonNavElement;
+  private routes: RouteTable = {};
+  private stack: Entry[] = [];
+  private pending: Array<() => void> = [];
+  private serial: Promise<unknown> = Promise.resolve();
+
+  setRoutes(routes: RouteTable): void {
+    this.routes = routes;
+  }
+
+  /** The element IonNav renders as its first screen. */
+  rootComponent(name: string): () => ReactElement {
+    const entry = this.newEntry(name, () => undefined);
+    this.stack = [entry];
+    const build = this.builderFor(name);
+    return () => <ScreenHost scope={entry.scope} build={build} />;
+  }
+
+  attach(nav: HTMLIonNavElement | null): void {
+    if (!nav || this.nav === nav) return;
+    this.nav = nav;
+    for (const run of this.pending.splice(0)) run();
+  }
+
+  get depth(): number {
+    return this.stack.length;
+  }
+
+  hasRoute(name: string): boolean {
+    return name in this.routes;
+  }
+
+  /** Goes to a named route on top of the stack; settles with the screen's result. */
+  toNamed<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
+    return this.push<R>(this.builderFor(name, args), name);
+  }
+
+  /** Clears the stack (dialogs included) and goes to a named route. */
+  offAllNamed(name: string, args?: unknown): Promise<void> {
+    return this.offAll(this.builderFor(name, args), name);
+  }
+
+  /** Replaces the whole stack with a screen. */
+  offAll(build: ScreenBuilder, label = 'screen'): Promise<void> {
+    return this.enqueue(async (nav) => {
+      dialogLayer.closeAll();
+      const old = this.stack;
+      const entry = this.newEntry(label, () => undefined);
+      this.stack = [entry];
+      await nav.setRoot(() => <ScreenHost scope={entry.scope} build={build} />);
+      for (const e of old) {
+        e.scope.release();
+        e.settle(undefined);
+      }
+    });
+  }
+
+  /** Pushes a screen; settles with the result it is closed with. */
+  push<R = unknown>(build: ScreenBuilder, label = 'screen'): Promise<R | undefined> {
+    return new Promise<R | undefined>((resolve) => {
+      void this.enqueue(async (nav) => {
+        const entry = this.newEntry(label, resolve as (r: unknown) => void);
+        this.stack.push(entry);
+        await nav.push(() => <ScreenHost scope={entry.scope} build={build} />);
+      });
+    });
+  }
+
+  /** Closes the top dialog, or else the top screen, with an optional result. */
+  back(result?: unknown): void {
+    const dialog = dialogLayer.top;
+    if (dialog) {
+      dialog.handle.close(result);
+      return;
+    }
+    void this.closeScreen(result);
+  }
+
+  /** Closes the top screen (never a dialog); the first screen stays. */
+  closeScreen(result?: unknown): Promise<void> {
+    return this.enqueue(async (nav) => {
+      if (this.stack.length <= 1) return;
+      const entry = this.stack.pop()!;
+      await nav.pop();
+      entry.scope.release();
+      entry.settle(result);
+    });
+  }
+
+  /**
+   * The system back action: the top dismissible dialog closes; a dialog that
+   * must be answered stays; else the top screen closes; on the first screen
+   * the given fallback runs (Android leaves the app).
+   */
+  systemBack(onFirstScreen: () => void): void {
+    const dialog = dialogLayer.top;
+    if (dialog) {
+      if (dialog.options.dismissible) dialog.handle.close();
+      return;
+    }
+    if (this.stack.length > 1) void this.closeScreen();
+    else onFirstScreen();
+  }
+
+  private builderFor(name: string, args?: unknown): ScreenBuilder {
+    const route = this.routes[name];
+    if (!route) throw new Error(`no screen is bound to ${name}`);
+    return () => route(args);
+  }
+
+  private newEntry(label: string, settle: (r: unknown) => void): Entry {
+    return { scope: new ControllerScope(label), settle };
+  }
+
+  private enqueue(step: (nav: HTMLIonNavElement) => Promise<void>): Promise<void> {
+    const run = this.serial.then(
+      () =>
+        new Promise<void>((resolve, reject) => {
+          const go = () => step(this.nav!).then(resolve, reject);
+          if (this.nav) go();
+          else this.pending.push(go);
+        }),
+    );
+    this.serial = run.catch(() => undefined);
+    return run;
+  }
+}
+
+export const nav = new AppNavigator();

@@ -1,0 +1,17 @@
+import { setupIonicReact } from '@ionic/react';
+import { createRoot } from 'react-dom/client';
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import './app/theme/fonts.css';
+import './app/theme/tokens.css';
+import { startApp } from './app/startApp';
+
+setupIonicReact({
+  mode: 'md',
+  animated: import.meta.env.VITE_ANIMATED !== 'false',
+  hardwareBackButton: false,
+});
+
+void startApp((root) => createRoot(document.getElementById('root')!).render(root));
