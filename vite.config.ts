@@ -2,16 +2,19 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { resolve } from 'node:path';
 
+function entries(mode: string): Record<string, string> {
+  const pages: Record<string, string> = { main: resolve(import.meta.dirname, 'index.html') };
+  // The component gallery is a test-only page; the app build never contains it.
+  if (mode === 'test') pages.gallery = resolve(import.meta.dirname, 'gallery.html');
+  return pages;
+}
+
 export default defineConfig(({ mode }) => ({
   plugins: [react()],
   build: {
     target: 'es2022',
     rolldownOptions: {
-      // The component gallery is a test-only page; the app build never contains it.
-      input:
-        mode === 'test'
-          ? { main: resolve(import.meta.dirname, 'index.html'), gallery: resolve(import.meta.dirname, 'gallery.html') }
-          : { main: resolve(import.meta.dirname, 'index.html') },
+      input: entries(mode),
       treeshake: {
         moduleSideEffects: (id: string) => !/@ionic[\\/]core[\\/]components[\\/]/.test(id),
       },
