@@ -6,11 +6,14 @@ function chromiumPath(): string {
   return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' }).toString().trim();
 }
 
-export const STAND_IN_URL = 'http://127.0.0.1:8790';
+const apiPort = Number(process.env.E2E_API_PORT ?? 8790);
+const appPort = Number(process.env.E2E_APP_PORT ?? 4173);
+const outDir = process.env.E2E_DIST ?? 'dist-e2e';
 
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.spec.ts',
+  outputDir: `test-results/slot-${process.env.E2E_SLOT ?? 0}`,
   fullyParallel: false,
   workers: 1,
   retries: 0,
@@ -22,7 +25,7 @@ export default defineConfig({
     viewport: { width: 390, height: 844 },
     hasTouch: true,
     isMobile: true,
-    baseURL: 'http://127.0.0.1:4173',
+    baseURL: `http://127.0.0.1:${appPort}`,
     browserName: 'chromium',
     launchOptions: {
       executablePath: chromiumPath(),
@@ -33,14 +36,14 @@ export default defineConfig({
   webServer: [
     {
       command: 'npx tsx stand-in-server/main.ts',
-      url: `${STAND_IN_URL}/__test__/requests`,
-      env: { STAND_IN_PORT: '8790' },
+      url: `http://127.0.0.1:${apiPort}/__test__/requests`,
+      env: { STAND_IN_PORT: String(apiPort) },
       reuseExistingServer: false,
       timeout: 30_000,
     },
     {
-      command: 'npx vite preview --mode test --port 4173 --strictPort',
-      url: 'http://127.0.0.1:4173',
+      command: `npx vite preview --outDir ${outDir} --port ${appPort} --strictPort`,
+      url: `http://127.0.0.1:${appPort}`,
       reuseExistingServer: false,
       timeout: 30_000,
     },
