@@ -1,0 +1,111 @@
+import { IonInput, IonTextarea } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useState, type KeyboardEvent, type MouseEvent } from 'react';
+import { LabeledFieldFrame } from './ErrorLine';
+import type { FocusNode } from './FocusNode';
+import { acceptTyped, type InputFormatter } from './inputFormatters';
+import { keyboardAttributes, type KeyboardType } from './keyboard';
+import { validateValue, type FieldRule } from './rules';
+import type { TextController } from './TextController';
+import './form.css';
+
+export interface LabeledTextFieldProps {
+  controller: TextController;
+  label: string;
+  focusNode: FocusNode;
+  inputFormatters?: readonly InputFormatter[];
+  /** While true the input shows even when empty. */
+  editing: boolean;
+  onChanged?: (text: string) => void;
+  onTap?: () => void;
+  rules?: readonly FieldRule[];
+  /** With none, one line takes the text keyboard and more lines the multi-line one. */
+  keyboardType?: KeyboardType;
+  maxLines?: number;
+}
+
+/** What Ionic's input and text area offer for moving the focus. */
+interface IonTextElement {
+  componentOnReady?(): Promise<unknown>;
+  setFocus(): Promise<void>;
+  getInputElement(): Promise<HTMLElement>;
+}
+
+/** Moves the focus once Ionic has drawn the native input: right after it appears it has none yet. */
+function focusable(element: IonTextElement) {
+  const ready = () => element.componentOnReady?.() ?? Promise.resolve();
+  return {
+    focus: () => void ready().then(() => element.setFocus()),
+    blur: () => void element.getInputElement().then((input) => input.blur()),
+  };
+}
+
+const isInsideInput = (target: EventTarget) =>
+  target instanceof Element && target.closest('ion-input, ion-textarea, input, textarea') !== null;
+
+/**
+ * A label in a rounded box with the text under it, shown while editing or
+ * while there is text; the rules are checked on each edit and their message
+ * shows in the strip below.
+ */
+export const LabeledTextField = observer(function LabeledTextField({
+  controller,
+  label,
+  focusNode,
+  inputFormatters = [],
+  editing,
+  onChanged,
+  onTap,
+  rules = [],
+  keyboardType,
+  maxLines = 1,
+}: LabeledTextFieldProps) {
+  // Changes only on the user's edits: text filled in by a controller keeps the line.
+  const [error, setError] = useState<string | null>(null);
+  const keyboard = keyboardAttributes(keyboardType, maxLines);
+  const attach = useCallback(
+    (element: IonTextElement | null) => (element ? focusNode.attach(focusable(element)) : undefined),
+    [focusNode],
+  );
+
+  const onInput = (target: EventTarget | null, raw: string | null | undefined) => {
+    const text = acceptTyped(target, raw, controller.text, inputFormatters);
+    if (text === controller.text) return;
+    controller.setText(text);
+    setError(validateValue(text, rules, label));
+    onChanged?.(text);
+  };
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key === 'Enter' && !keyboard.multiline && controller.text === '') focusNode.unfocus();
+  };
+  // A tap in the input itself is typing, not a request to start editing.
+  const onFrameTap = (event: MouseEvent) => {
+    if (!isInsideInput(event.target)) onTap?.();
+  };
+
+  const shared = {
+    className: 'labeled-field-input',
+    'aria-label': label,
+    mode: 'md' as const,
+    value: controller.text,
+    inputmode: keyboard.inputmode,
+  };
+  const showInput = editing || controller.text !== '';
+  return (
+    <LabeledFieldFrame label={label} error={error} onTap={onFrameTap}>
+      {showInput &&
+        (keyboard.multiline ? (
+          <IonTextarea {...shared} ref={attach} rows={maxLines} onIonInput={(e) => onInput(e.target, e.detail.value)} />
+        ) : (
+          <IonInput
+            {...shared}
+            ref={attach}
+            type={keyboard.type}
+            enterkeyhint="done"
+            onKeyDown={onKeyDown}
+            onIonInput={(e) => onInput(e.target, e.detail.value)}
+          />
+        ))}
+    </LabeledFieldFrame>
+  );
+});

@@ -1,0 +1,14 @@
+export { FormKey, type FormFieldHandle } from './FormKey';
+export { FormContainer, type FormContainerProps } from './FormContainer';
+export { FormTextField, type FormTextFieldProps } from './FormTextField';
+export { FormCheckboxField, type CheckboxOption, type FormCheckboxFieldProps } from './FormCheckboxField';
+export { FormRadioGroup, type FormRadioGroupProps, type RadioOption } from './FormRadioGroup';
+export { LabeledTextField, type LabeledTextFieldProps } from './LabeledTextField';
+export { FieldMessage } from './FieldMessage';
+export { FieldState, useFieldState, type FieldCodec } from './fieldState';
+export { ErrorLine, LabeledFieldFrame, type LabeledFieldFrameProps } from './ErrorLine';
+export { FieldRule, LengthRule, RequiredRule, isEmptyValue, validateValue, type RuleSubject } from './rules';
+export { TextController } from './TextController';
+export { FocusNode, type Focusable } from './FocusNode';
+export { acceptTyped, allowOnly, applyFormatters, limitLength, type InputFormatter } from './inputFormatters';
+export { keyboardAttributes, type KeyboardType } from './keyboard';

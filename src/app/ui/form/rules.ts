@@ -1,0 +1,76 @@
+import { translate, translateWithArgs } from '../../i18n/translate';
+
+/** What a field's rules see: the field's value and, for messages, its label. */
+export interface RuleSubject {
+  readonly value: unknown;
+  readonly label: string;
+}
+
+/**
+ * A check on one field's value. A rule either offers its result and lets the
+ * next rule be tested (`endsTesting` false), or decides the field at once.
+ */
+export abstract class FieldRule {
+  abstract readonly endsTesting: boolean;
+
+  /** `message` replaces the rule's default message when given. */
+  constructor(readonly message?: string) {}
+
+  /** The message to show for the subject, or null when the value passes. */
+  abstract test(subject: RuleSubject): string | null;
+}
+
+/** Nothing, the empty text and the empty list count as no value given. */
+export function isEmptyValue(value: unknown): boolean {
+  if (value === null || value === undefined) return true;
+  if (typeof value === 'string') return value.length === 0;
+  if (Array.isArray(value)) return value.length === 0;
+  return false;
+}
+
+/** A value must be given; later rules are still tested and may overrule it. */
+export class RequiredRule extends FieldRule {
+  readonly endsTesting = false;
+  readonly required = true;
+
+  test({ value }: RuleSubject): string | null {
+    if (!isEmptyValue(value)) return null;
+    return this.message ?? translate('errorFieldNotEmpty');
+  }
+}
+
+/** The text's length in characters lies between `min` and `max`, both included. */
+export class LengthRule extends FieldRule {
+  readonly endsTesting = true;
+
+  constructor(
+    readonly min: number,
+    readonly max: number,
+    message?: string,
+  ) {
+    super(message);
+  }
+
+  test({ value, label }: RuleSubject): string | null {
+    if (value === null || value === undefined) return null;
+    // Counted by code points, so an emoji or a rare ideograph is one character.
+    const length = Array.from(String(value)).length;
+    if (length >= this.min && length <= this.max) return null;
+    return this.message ?? translateWithArgs('errorLengthArgs', [label, String(this.min), String(this.max)]);
+  }
+}
+
+/**
+ * The message a field shows for `value`, or null when it is valid. Rules run in
+ * order; a rule that ends the testing decides, otherwise the last offered
+ * result stands.
+ */
+export function validateValue(value: unknown, rules: readonly FieldRule[] = [], label = ''): string | null {
+  let pending: string | null = null;
+  for (const rule of rules) {
+    const result = rule.test({ value, label });
+    if (rule.endsTesting) return result;
+    pending = result;
+  }
+  return pending;
+}
