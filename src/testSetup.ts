@@ -1,4 +1,7 @@
 import '@testing-library/jest-dom/vitest';
-import { setupIonicReact } from '@ionic/react';
 
-setupIonicReact({ mode: 'md', animated: false, hardwareBackButton: false });
+// Tests in the node environment (the stand-in server's) have no DOM for Ionic to set up.
+if (typeof window !== 'undefined') {
+  const { setupIonicReact } = await import('@ionic/react');
+  setupIonicReact({ mode: 'md', animated: false, hardwareBackButton: false });
+}

@@ -1,0 +1,67 @@
+import type { IdSource, Id } from './ids.ts';
+import type {
+  Account, Activity, AddressRecord, BannerRecord, CartLine, CategoryRecord, ConstantRecord, Coupon,
+  GoodsOption, InboxRecord, NoticeRecord, NoticeTypeRecord, OrderRecord, Prize, ProductRecord,
+  RegionRecord, VipCardRecord,
+} from './records.ts';
+
+export interface StoredFile { bytes: Buffer; type: string; name: string }
+
+/** Everything that belongs to one customer. */
+export interface CustomerData {
+  addresses: AddressRecord[];
+  bag: CartLine[];
+  orders: OrderRecord[];
+  coupons: Coupon[];
+  inbox: InboxRecord[];
+  /** Prizes won, by activity id. */
+  prizes: Map<string, Prize[]>;
+  /** Free draws used, and whether a paid draw was offered, by activity id. */
+  draws: Map<string, { used: number; paidDrawIssued: boolean }>;
+  /** Orders whose Alipay data was handed out, with the coupon chosen for them. */
+  pendingPayments: Map<string, { couponId: string; amount: number }>;
+}
+
+export function emptyCustomerData(): CustomerData {
+  return {
+    addresses: [], bag: [], orders: [], coupons: [], inbox: [],
+    prizes: new Map(), draws: new Map(), pendingPayments: new Map(),
+  };
+}
+
+/** The whole server state of one run; `/__test__/reset` replaces it with a fresh seed. */
+export interface StandInState {
+  baseUrl: string;
+  ids: IdSource;
+  accounts: Account[];
+  customers: Map<string, CustomerData>;
+  /** Login token to customer id. */
+  tokens: Map<string, Id>;
+  /** Last one-time code sent, by mobile number or e-mail address. */
+  codes: Map<string, string>;
+  lastCodeTarget: string | null;
+  regions: RegionRecord[];
+  banners: BannerRecord[];
+  noticeTypes: Map<number, NoticeTypeRecord[]>;
+  notices: NoticeRecord[];
+  vipCards: VipCardRecord[];
+  settings: Record<string, string>;
+  categories: CategoryRecord[];
+  products: ProductRecord[];
+  goodsOptions: GoodsOption[];
+  constants: ConstantRecord[];
+  activities: Activity[];
+  files: Map<string, StoredFile>;
+  /** Set by the test route to fix the next lottery draw. */
+  nextAwardId: string | null;
+}
+
+export function customerData(state: StandInState, account: Account): CustomerData {
+  const key = account.id.toString();
+  let data = state.customers.get(key);
+  if (!data) {
+    data = emptyCustomerData();
+    state.customers.set(key, data);
+  }
+  return data;
+}
