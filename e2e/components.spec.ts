@@ -1,0 +1,91 @@
+import { expect, test, type Page } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
+
+async function openGallery(page: Page, theme: 'light' | 'dark' = 'light'): Promise<void> {
+  await page.goto(theme === 'dark' ? '/gallery.html?theme=dark' : '/gallery.html');
+  await expect(page.getByRole('region', { name: 'Rich text' }).locator('.ql-editor')).toBeVisible();
+}
+
+test.describe('shared components in the gallery', () => {
+  test('a disabled PrimaryButton takes the press and does nothing', async ({ page }) => {
+    await openGallery(page);
+    const presses = page.getByTestId('presses');
+    await page.getByText('启用按钮').click();
+    await page.getByText('禁用按钮').click();
+    await page.getByText('禁用按钮').tap();
+    await expect(presses).toHaveText('enabled 1 / disabled 0');
+    const box = await page.locator('ion-button', { hasText: '禁用按钮' }).boundingBox();
+    expect(box?.height).toBe(52);
+  });
+
+  test('PriceText writes the amounts in hundredths with sign and tag', async ({ page }) => {
+    await openGallery(page);
+    const cases: Array<[string, string]> = [
+      ['price-12345-1', '￥ 123.45(RMB)'],
+      ['price-0-1', '￥ 0.00(RMB)'],
+      ['price-0-3', '￥ 0.00'],
+      ['price-5-2', '$ 0.05(USD)'],
+      ['price-123.45-1', '￥ 1.23(RMB)'],
+    ];
+    for (const [id, text] of cases) await expect(page.getByTestId(id)).toHaveText(text);
+    const amount = page.getByTestId('price-12345-1').locator('.price-amount');
+    await expect(amount).toHaveCSS('color', 'rgb(244, 67, 54)');
+    await expect(amount).toHaveCSS('font-weight', '700');
+  });
+
+  test('EmptyState shows its icon circle, title and description', async ({ page }) => {
+    await openGallery(page);
+    const empty = page.locator('.empty-state');
+    await expect(empty.locator('.empty-state-circle')).toHaveCSS('width', '70px');
+    await expect(empty.locator('.empty-state-title')).toBeVisible();
+    await expect(empty.locator('.empty-state-description')).toBeVisible();
+  });
+
+  test('the error dialog OK closes only the error dialog', async ({ page }) => {
+    await openGallery(page);
+    await page.getByText('showErrorDialog over terms').click();
+    const dialogs = page.getByRole('dialog');
+    await expect(dialogs).toHaveCount(2);
+    await expect(dialogs.last()).toContainText('库存不足，请稍后再试');
+    await dialogs.last().getByText('确定').click();
+    await expect(dialogs).toHaveCount(1);
+    await expect(dialogs.first()).toContainText('评级订单条款');
+  });
+
+  test('rich-text links lead only to safe schemes; hostile embeds load nothing', async ({ page }) => {
+    const alerts: string[] = [];
+    page.on('dialog', (d) => {
+      alerts.push(d.message());
+      void d.dismiss();
+    });
+    await openGallery(page);
+    const doc = page.getByRole('region', { name: 'Rich text' });
+    const href = (name: string) => doc.getByRole('link', { name }).getAttribute('href');
+    expect(await href('safe link')).toBe('https://example.com/terms');
+    expect(await href('mail link')).toBe('mailto:service@example.com');
+    for (const name of ['script link', 'html link', 'vb link']) expect(await href(name)).toBe('about:blank');
+    const images = doc.locator('img');
+    await expect(images).toHaveCount(2);
+    await expect(images.nth(1)).not.toHaveAttribute('src', /.*/);
+    await expect(images.first()).toHaveJSProperty('complete', true);
+    const frame = doc.locator('iframe');
+    await expect(frame).toHaveAttribute('src', 'about:blank');
+    await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-same-origin allow-presentation');
+    expect(alerts).toEqual([]);
+  });
+
+  for (const theme of ['light', 'dark'] as const) {
+    test(`gallery screenshot, ${theme}`, async ({ page }) => {
+      mkdirSync('e2e/screenshots', { recursive: true });
+      await openGallery(page, theme);
+      await page.evaluate(() => document.fonts.ready);
+      await page.screenshot({ path: `e2e/screenshots/gallery-${theme}.png`, fullPage: true });
+      await page.getByText('openAgreementDialog').click();
+      await expect(page.getByRole('dialog')).toHaveCount(1);
+      await page.screenshot({ path: `e2e/screenshots/gallery-agreement-${theme}.png` });
+      await page.getByRole('dialog').getByText(/^(同意|Agreed)$/).click();
+      await page.getByText('showErrorDialog', { exact: true }).click();
+      await page.screenshot({ path: `e2e/screenshots/gallery-error-${theme}.png` });
+    });
+  }
+});

@@ -1,0 +1,33 @@
+import { IonSpinner } from '@ionic/react';
+import type { ReactNode } from 'react';
+import { imageUrl } from '../assets';
+import { controlLabel } from './a11yLabels';
+import { ReadOnlyRichText } from './richText/ReadOnlyRichText';
+import type { RichTextDocumentController } from './richText/RichTextDocumentController';
+import './documentDialog.css';
+
+export interface DocumentDialogFrameProps {
+  document: RichTextDocumentController;
+  onClose: () => void;
+  /** The buttons laid over the bottom of the document panel. */
+  actions: ReactNode;
+  /** A loading animation stands in for the document while true. */
+  busy?: boolean;
+}
+
+/** The document dialogs' shared layout: close image, document panel, buttons over its bottom. */
+export function DocumentDialogFrame({ document, onClose, actions, busy = false }: DocumentDialogFrameProps) {
+  return (
+    <div className="document-dialog">
+      <button type="button" className="document-dialog-close" aria-label={controlLabel('close')} onClick={onClose}>
+        <img src={imageUrl('assets/images/close.png')} alt="" width={24} height={24} />
+      </button>
+      <div className="document-dialog-panel">
+        <div className="document-dialog-content">
+          {busy ? <IonSpinner name="crescent" className="document-dialog-spinner" /> : <ReadOnlyRichText document={document} />}
+        </div>
+        <div className="document-dialog-actions">{actions}</div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,22 @@
+import { openDialog, type DialogHandle } from '../dialogLayer';
+import { translate } from '../i18n/translate';
+import { PrimaryButton } from './buttons';
+import './errorDialog.css';
+
+/**
+ * Opens a dialog with a title, the message (or the unknown-error text) and
+ * one OK button that closes this dialog and nothing under it.
+ */
+export function showErrorDialog(title: string, message?: string | null): DialogHandle {
+  const text = message ?? translate('unknownErrorDescription');
+  return openDialog(
+    (handle) => (
+      <div className="error-dialog app-light-surface">
+        <span className="error-dialog-title">{title}</span>
+        <span className="error-dialog-message">{text}</span>
+        <PrimaryButton label={translate('buttonOk')} onPressed={() => handle.close()} fullWidth />
+      </div>
+    ),
+    { dismissible: true, label: title },
+  );
+}

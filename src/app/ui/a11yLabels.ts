@@ -1,0 +1,21 @@
+import { currentLocale } from '../i18n/locale';
+
+type ControlName = 'back' | 'close';
+
+/*
+ * Accessible names of the icon-only controls. They have no text of their own
+ * on screen, so they are not part of the translation tables.
+ */
+const LABELS: Record<string, Record<ControlName, string>> = {
+  en: { back: 'Back', close: 'Close' },
+  zh: { back: '返回', close: '关闭' },
+  zh_HK: { back: '返回', close: '關閉' },
+};
+
+export function controlLabel(name: ControlName): string {
+  const locale = currentLocale();
+  const table =
+    (locale && (LABELS[`${locale.languageCode}_${locale.countryCode ?? ''}`] ?? LABELS[locale.languageCode])) ||
+    LABELS.zh;
+  return table[name];
+}

@@ -1,0 +1,19 @@
+import { setupIonicReact } from '@ionic/react';
+import { createRoot } from 'react-dom/client';
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import '../../theme/fonts.css';
+import '../../theme/tokens.css';
+import { localeFromTag, setCurrentLocale } from '../../i18n/locale';
+import { ComponentGallery } from './ComponentGallery';
+
+// A test-only page: every shared component and dialog with sample data.
+// ?theme=dark shows the dark look, ?lang=en-US another table.
+setupIonicReact({ mode: 'md', animated: false, hardwareBackButton: false });
+const params = new URLSearchParams(location.search);
+setCurrentLocale(localeFromTag(params.get('lang') ?? 'zh-CN'));
+document.documentElement.classList.toggle('app-dark', params.get('theme') === 'dark');
+
+createRoot(document.getElementById('root')!).render(<ComponentGallery />);

@@ -1,0 +1,43 @@
+/*
+ * Which addresses a server document may point its embeds at. Documents come
+ * from the server and are shown inside the app, so nothing in them may lead
+ * to script: only absolute addresses with an explicit, known scheme pass.
+ */
+
+/** The link schemes the viewer keeps; every other link goes to about:blank. */
+export const LINK_PROTOCOLS = ['http', 'https', 'mailto', 'tel', 'sms'] as const;
+
+/** What a refused video frame is pointed at. */
+export const BLOCKED_FRAME_SOURCE = 'about:blank';
+
+/** The sandbox of video frames: enough for web players, never the app's own page. */
+export const VIDEO_SANDBOX = 'allow-scripts allow-same-origin allow-presentation';
+
+function absoluteUrl(value: unknown): URL | null {
+  if (typeof value !== 'string') return null;
+  try {
+    // No base address: a relative or scheme-relative text ("//host") is refused.
+    return new URL(value);
+  } catch {
+    return null;
+  }
+}
+
+function isWebUrl(url: URL): boolean {
+  return (url.protocol === 'http:' || url.protocol === 'https:') && url.hostname !== '';
+}
+
+/** The image address to show, or null: http and https addresses and data:image pictures only. */
+export function safeImageSource(value: unknown): string | null {
+  const url = absoluteUrl(value);
+  if (!url) return null;
+  if (isWebUrl(url)) return url.href;
+  if (url.protocol === 'data:' && /^image\/[a-z0-9.+-]+[;,]/i.test(url.pathname)) return url.href;
+  return null;
+}
+
+/** The video address to frame, or null: http and https addresses only. */
+export function safeVideoSource(value: unknown): string | null {
+  const url = absoluteUrl(value);
+  return url && isWebUrl(url) ? url.href : null;
+}
