@@ -13,6 +13,8 @@ export default defineConfig(({ mode }) => ({
   plugins: [react()],
   build: {
     target: 'es2022',
+    // Images stay files under their own names (cached, and the dark variants load only when used).
+    assetsInlineLimit: 0,
     rolldownOptions: {
       input: entries(mode),
       treeshake: {

@@ -1,5 +1,7 @@
 // Prints the cost of lossless JSON reading against plain JSON.parse on an order-list-sized answer.
-import { parse } from 'lossless-json';
+// Run with `node --harmony-json-parse-with-source` (Node 20) to include the reviver path.
+import { isDeepStrictEqual } from 'node:util';
+import { isSafeNumber, LosslessNumber, parse } from 'lossless-json';
 
 const order = (i) => ({
   id: 713535045737971713n + BigInt(i),
@@ -28,9 +30,30 @@ const plain = time('JSON.parse', () => JSON.parse(text));
 const lossless = time('lossless-json parse', () => parse(text));
 console.log(`ratio: ${(lossless / plain).toFixed(2)}x (budget about 3x)`);
 
-// Numbers that fit a double become plain numbers; only the long ids stay exact texts.
-import { isSafeNumber, LosslessNumber } from 'lossless-json';
-const safeFirst = time('lossless-json parse, safe numbers as plain', () =>
-  parse(text, null, (value) => (isSafeNumber(value) ? Number(value) : new LosslessNumber(value))),
-);
+// What the app does: numbers that fit a double become plain numbers; only the long ids stay exact texts.
+const parseNumber = (value) => (isSafeNumber(value) ? Number(value) : new LosslessNumber(value));
+const appRead = () => parse(text, null, parseNumber);
+const safeFirst = time('lossless-json parse, safe numbers as plain', appRead);
 console.log(`ratio: ${(safeFirst / plain).toFixed(2)}x`);
+
+// The engine's own parser with a reviver that reads each number's source text (JSON.parse with source).
+let withSource = false;
+JSON.parse('1', (_key, value, context) => {
+  withSource = context?.source === '1';
+  return value;
+});
+if (withSource) {
+  // A number keeps its double when that is exactly what its text says; any other goes the same way as above.
+  const reviveNumber = (_key, value, context) =>
+    typeof value !== 'number' || (String(value) === context.source && (!Number.isInteger(value) || Number.isSafeInteger(value)))
+      ? value
+      : parseNumber(context.source);
+  const reviverRead = () => JSON.parse(text, reviveNumber);
+  console.log(`reviver path reads the same values: ${isDeepStrictEqual(reviverRead(), appRead()) ? 'yes' : 'NO'}`);
+  const bare = time('JSON.parse with a reviver that returns every value unchanged', () => JSON.parse(text, (_k, v) => v));
+  console.log(`ratio: ${(bare / plain).toFixed(2)}x (the floor of any reviver path)`);
+  const reviver = time('JSON.parse with the source-reading reviver', reviverRead);
+  console.log(`ratio: ${(reviver / plain).toFixed(2)}x`);
+} else {
+  console.log('reviver path: this engine gives the reviver no source text (Node 20: run with --harmony-json-parse-with-source)');
+}

@@ -14,8 +14,14 @@ const env = {
   VITE_API_BASE_URL: `http://127.0.0.1:${apiPort}`,
 };
 
-const run = (command) => execSync(command, { stdio: 'inherit', env, shell: '/bin/sh' });
+const run = (command) => {
+  try {
+    execSync(command, { stdio: 'inherit', env, shell: '/bin/sh' });
+  } catch (error) {
+    process.exit(typeof error.status === 'number' ? error.status : 1);
+  }
+};
 run('node scripts/ensure-chromium.mjs');
-run(`npx vite build --mode test --outDir ${outDir} --emptyOutDir --logLevel warn`);
+run(`npx vite build --mode test --outDir ${outDir} --emptyOutDir --logLevel error`);
 const args = process.argv.slice(2).map((a) => JSON.stringify(a)).join(' ');
 run(`npx playwright test ${args}`);

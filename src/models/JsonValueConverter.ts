@@ -175,16 +175,18 @@ interface ScalarTypes {
   Map: JsonMap;
 }
 
-/** The type a name converts to: a scalar, a map, a record of the table, or unknown. */
-export type ConvertedType<N extends string, Table> = N extends keyof ScalarTypes
-  ? ScalarTypes[N]
-  : N extends `Map<${string}`
-    ? JsonMap
-    : N extends keyof Table
-      ? Table[N] extends RecordReader<infer R>
-        ? R
-        : never
-      : unknown;
+/** The type a name converts to: a scalar, a map, a record of the table, or unknown; a trailing "?" changes nothing. */
+export type ConvertedType<N extends string, Table> = N extends `${infer Base}?`
+  ? ConvertedType<Base, Table>
+  : N extends keyof ScalarTypes
+    ? ScalarTypes[N]
+    : N extends `Map<${string}`
+      ? JsonMap
+      : N extends keyof Table
+        ? Table[N] extends RecordReader<infer R>
+          ? R
+          : never
+        : unknown;
 
 const scalarConversions: ReadonlyMap<string, Conversion<unknown>> = new Map<string, Conversion<unknown>>([
   ['String', asText],
@@ -225,7 +227,9 @@ export class JsonValueConverter<Table extends Readonly<Record<string, RecordRead
     return convertListWith(this.conversionFor(type), list, field) as (ConvertedType<N, Table> | null)[];
   }
 
-  private conversionFor(type: string): Conversion<unknown> {
+  // Whether a value may be none makes no difference to how it converts.
+  private conversionFor(nullable: string): Conversion<unknown> {
+    const type = nullable.endsWith('?') ? nullable.slice(0, -1) : nullable;
     if (type.startsWith('Map<')) return asMap;
     return scalarConversions.get(type) ?? this.records.get(type) ?? unimplemented(type);
   }

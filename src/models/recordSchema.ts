@@ -166,14 +166,14 @@ list.withNone = <E extends ListElement>(element: E): FieldSpec<(ElementType<E> |
 list.dropped = (element: ListElement): FieldSpec<never> & { readOnly: true } =>
   listField<never>(element, 'dropped') as unknown as FieldSpec<never> & { readOnly: true };
 
-/** A picture list: absent keeps the start value; each element must read as a text, a null one fails the reader. */
+/** A picture list: absent (or null) keeps the start value; each element must read as a text, a null one fails the reader. */
 export function pictureList(): FieldSpec<string[]> {
   return {
     type: 'List<String>',
     required: false,
     initial: () => [],
     read(raw, ctx) {
-      if (raw === undefined) return undefined;
+      if (raw === undefined || raw === null) return undefined;
       if (!Array.isArray(raw)) throw recordFailure(ctx.record, `"${ctx.key}" is not a list`);
       return raw.map((element) => {
         const value = castWith(asText, element, `${ctx.record}.${ctx.key}`);

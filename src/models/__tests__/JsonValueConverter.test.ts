@@ -55,6 +55,11 @@ describe('castJsonValue', () => {
     // none
     ['null', null, 'String', null],
     ['absent', undefined, 'int', null],
+    // nullable names convert like the plain ones
+    ['"12.9" as a nullable whole number', '12.9', 'int?', 12],
+    ['a long id as a nullable text', big(), 'String?', '713535045737971713'],
+    ['"1" as a nullable truth value', '1', 'bool?', true],
+    ['a map as a nullable Map<String, dynamic>', { a: 1 }, 'Map<String, dynamic>?', { a: 1 }],
     // an unknown type
     ['a value of an unknown type', 'x', 'Widget', null],
   ])('%s as %s', (_name, value, type, expected) => {
@@ -98,6 +103,7 @@ describe('convertJsonList', () => {
     ['real numbers with one that fails', [1, 'x'], 'double', []],
     ['records with a null element', [{ children: [] }, null], 'NoticeTypeModel', [expect.any(NoticeTypeModel), null]],
     ['records with an element that is not a map', [{ children: [] }, 'x'], 'NoticeTypeModel', []],
+    ['records of a nullable type', [{ children: [] }], 'NoticeTypeModel?', [expect.any(NoticeTypeModel)]],
   ])('%s', (_name, list, type, expected) => {
     expect(converter.convertJsonList(list, type)).toEqual(expected);
   });

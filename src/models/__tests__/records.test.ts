@@ -131,6 +131,7 @@ describe('account, content and shop records', () => {
 
   it.each<[string, JsonValue | undefined, string[] | 'fails']>([
     ['absent', undefined, []],
+    ['null', null, []],
     ['texts and numbers', ['a', new LosslessNumber('713535045737971713'), 3], ['a', '713535045737971713', '3']],
     ['a null element', ['a', null], 'fails'],
     ['not a list', 'a,b', 'fails'],

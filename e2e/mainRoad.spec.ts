@@ -1,0 +1,90 @@
+import { expect, test, type Page } from '@playwright/test';
+import { API, presetSettings, resetServer, screenshot, scriptAnswer, serverRequests } from './support';
+
+const DEMO = { account: '13800138000', password: 'qilan2026' };
+
+async function demoToken(page: Page): Promise<string> {
+  const { createHash } = await import('node:crypto');
+  const answer = await page.request.post(`${API}/customer/login`, {
+    data: { account: DEMO.account, password: createHash('md5').update(DEMO.password).digest('hex') },
+  });
+  const body = (await answer.json()) as { data: string };
+  // The app's own requests are what the tests read from the log.
+  await page.request.post(`${API}/__test__/requests/clear`);
+  return body.data;
+}
+
+async function settingValue(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
+}
+
+test.beforeEach(async ({ page }) => resetServer(page));
+
+test('first start: splash, onboarding, agreement, continue, password login, home with the exchange rate', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByRole('img', { name: '栖岚' })).toBeVisible();
+
+  const agreement = page.getByRole('dialog');
+  await expect(agreement.getByRole('button', { name: '同意', exact: true })).toBeVisible({ timeout: 15_000 });
+  await screenshot(page, 'onboarding-agreement');
+  await agreement.getByRole('button', { name: '同意', exact: true }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  await page.getByRole('button', { name: '下一步' }).click();
+  await page.getByRole('button', { name: '下一步' }).click();
+  await screenshot(page, 'onboarding-last-page');
+  await page.getByRole('button', { name: '继续' }).click();
+
+  await expect(page.getByText('欢迎回来')).toBeVisible();
+  expect(await settingValue(page, 'firstTime')).toBe('false');
+
+  await page.getByLabel('账号').fill(DEMO.account);
+  await page.getByLabel('密码').fill(DEMO.password);
+  await page.getByRole('checkbox').first().check();
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+
+  await expect(page.getByText(/栖岚今天下单计算汇率：1 美元 ≈ 7\.\d+ 人民币/)).toBeVisible();
+  await screenshot(page, 'home-after-first-login');
+
+  const log = await serverRequests(page);
+  const login = log.find((r) => r.path === '/customer/login');
+  expect(login?.token ?? null).toBeNull();
+  expect((login?.body as { password: string }).password).toMatch(/^[0-9a-f]{32}$/);
+  const profile = log.find((r) => r.path === '/customer/getInfo');
+  expect(profile?.token).toBeTruthy();
+  expect(await settingValue(page, 'isLogin')).toBe('true');
+});
+
+test('the next start after onboarding goes from the splash to the password login', async ({ page }) => {
+  await presetSettings(page, { firstTime: false });
+  await page.goto('/');
+  await expect(page.getByText('欢迎回来')).toBeVisible({ timeout: 10_000 });
+});
+
+test('a restart with a stored token and "isLogin" true goes straight to the shell', async ({ page }) => {
+  await presetSettings(page, { firstTime: false, isLogin: true, loginToken: await demoToken(page) });
+  await page.goto('/');
+  await expect(page.getByRole('tablist')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByRole('tab', { selected: true })).toHaveAccessibleName('栖岚');
+  const paths = (await serverRequests(page)).map((r) => r.path);
+  expect(paths).toContain('/customer/getInfo');
+  expect(paths.filter((p) => p === '/customer/saveRegistrationId')).toHaveLength(1);
+  expect(paths).not.toContain('/customer/login');
+});
+
+test('a 401 from any call returns to the password login', async ({ page }) => {
+  await presetSettings(page, { firstTime: false, isLogin: true, loginToken: 'expired-token' });
+  await page.goto('/');
+  await expect(page.getByText('欢迎回来')).toBeVisible({ timeout: 15_000 });
+});
+
+test('a request failing under the runner shows its toast at the top of the screen', async ({ page }) => {
+  await presetSettings(page, { firstTime: false, isLogin: true, loginToken: await demoToken(page) });
+  await scriptAnswer(page, { path: '/common/setting', status: 502 });
+  await page.goto('/');
+  const toast = page.locator('ion-toast.app-toast-top');
+  await expect(toast.getByText('无效的请求')).toBeVisible({ timeout: 15_000 });
+  const box = await toast.getByText('无效的请求').boundingBox();
+  expect(box!.y).toBeLessThan(150);
+  await screenshot(page, 'runner-toast-top');
+});
