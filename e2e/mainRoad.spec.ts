@@ -1,18 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { API, presetSettings, resetServer, screenshot, scriptAnswer, serverRequests } from './support';
-
-const DEMO = { account: '13800138000', password: 'qilan2026' };
-
-async function demoToken(page: Page): Promise<string> {
-  const { createHash } = await import('node:crypto');
-  const answer = await page.request.post(`${API}/customer/login`, {
-    data: { account: DEMO.account, password: createHash('md5').update(DEMO.password).digest('hex') },
-  });
-  const body = (await answer.json()) as { data: string };
-  // The app's own requests are what the tests read from the log.
-  await page.request.post(`${API}/__test__/requests/clear`);
-  return body.data;
-}
+import { DEMO_ACCOUNT as DEMO, demoToken, presetSettings, resetServer, screenshot, scriptAnswer, serverRequests } from './support';
 
 async function settingValue(page: Page, key: string): Promise<string | null> {
   return page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);

@@ -22,7 +22,8 @@ export async function presetSettings(page: Page, settings: StoredSettings): Prom
     sessionStorage.setItem('preset-done', '1');
     for (const [key, value] of Object.entries(s)) {
       if (value === undefined) continue;
-      if (key === 'loginToken') localStorage.setItem('capacitor-storage_loginToken', JSON.stringify(value));
+      // The token is read back with getItem, which takes the stored text as it is.
+      if (key === 'loginToken') localStorage.setItem('capacitor-storage_loginToken', String(value));
       else localStorage.setItem(`CapacitorStorage.${key}`, String(value));
     }
   }, settings);
@@ -38,6 +39,8 @@ export interface LoggedRequest {
   path: string;
   query: Record<string, string>;
   body: unknown;
+  /** The body exactly as received. */
+  bodyText: string;
   token: string | null;
 }
 
@@ -53,4 +56,31 @@ export async function scriptAnswer(page: Page, script: Record<string, unknown>):
 
 export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `e2e/screenshots/${name}.png`, fullPage: false });
+}
+
+export const DEMO_ACCOUNT = { account: '13800138000', password: 'qilan2026' };
+
+/** A real login token of the demo account, taken from the stand-in server. */
+export async function demoToken(page: Page): Promise<string> {
+  const { createHash } = await import('node:crypto');
+  const answer = await page.request.post(`${API}/customer/login`, {
+    data: { account: DEMO_ACCOUNT.account, password: createHash('md5').update(DEMO_ACCOUNT.password).digest('hex') },
+  });
+  const token = ((await answer.json()) as { data: string }).data;
+  // The log then holds only the app's own requests.
+  await page.request.post(`${API}/__test__/requests/clear`);
+  return token;
+}
+
+/** Starts the app signed in as the demo customer and waits for the main shell. */
+export async function enterShell(page: Page, settings: StoredSettings = {}): Promise<void> {
+  await presetSettings(page, { firstTime: false, isLogin: true, loginToken: await demoToken(page), ...settings });
+  await page.goto('/');
+  await expect(page.getByRole('tablist')).toBeVisible({ timeout: 15_000 });
+}
+
+/** Changes the demo customer's state on the stand-in server. */
+export async function changeServerState(page: Page, state: Record<string, unknown>): Promise<void> {
+  const answer = await page.request.post(`${API}/__test__/state`, { data: state });
+  expect(answer.ok()).toBeTruthy();
 }

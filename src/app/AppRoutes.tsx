@@ -1,6 +1,9 @@
 import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
+import { ProfileView } from '../account/ProfileView';
 import type { RouteTable } from './navigator';
+import { BottomNavigationBarView } from './BottomNavigationBarView';
 import { SplashView } from './SplashView';
+import { HomeView } from '../store/HomeView';
 
 /** What a screen opened by route name receives: the argument of the navigation call. */
 export interface RouteProps<A = unknown> {
@@ -23,5 +26,14 @@ function lazyScreen<M, K extends keyof M>(load: () => Promise<M>, name: K) {
  */
 export const AppRoutes: RouteTable = {
   '/splash_view': () => <SplashView />,
+  '/bottom_navigation_bar_view': () => <BottomNavigationBarView />,
   '/on_boarding_view': lazyScreen(() => import('./OnBoardingView'), 'OnBoardingView'),
+  '/log_in_password_view': lazyScreen(() => import('../account/LogInPasswordView'), 'LogInPasswordView'),
+  '/log_in_view': lazyScreen(() => import('../account/LogInView'), 'LogInView'),
+  '/otp_view': lazyScreen(() => import('../account/OtpView'), 'OtpView'),
+  // The home tab is part of the shell's chunk already.
+  '/home_view': () => <HomeView />,
+  // The profile tab loads with the shell, so its route needs no chunk of its own.
+  '/profile_view': () => <ProfileView />,
+  '/languages_view': lazyScreen(() => import('../account/LanguagesView'), 'LanguagesView'),
 };

@@ -40,16 +40,16 @@ class DialogLayer {
     const id = nextId++;
     let settle!: (value: R | undefined) => void;
     const closed = new Promise<R | undefined>((resolve) => (settle = resolve));
-    const layer = this;
+    const isOpen = () => this.entries.some((e) => e.id === id);
+    const close = (result?: R) => {
+      if (this.remove(id)) settle(result);
+    };
     const handle: DialogHandle<R> = {
       id,
       get isOpen() {
-        return layer.entries.some((e) => e.id === id);
+        return isOpen();
       },
-      close(result?: R) {
-        if (!layer.remove(id)) return;
-        settle(result);
-      },
+      close,
       closed,
     };
     this.push({

@@ -1,15 +1,15 @@
 import { currentLocale } from '../i18n/locale';
 
-type ControlName = 'back' | 'close';
+type ControlName = 'back' | 'close' | 'share';
 
 /*
  * Accessible names of the icon-only controls. They have no text of their own
  * on screen, so they are not part of the translation tables.
  */
 const LABELS: Record<string, Record<ControlName, string>> = {
-  en: { back: 'Back', close: 'Close' },
-  zh: { back: '返回', close: '关闭' },
-  zh_HK: { back: '返回', close: '關閉' },
+  en: { back: 'Back', close: 'Close', share: 'Share' },
+  zh: { back: '返回', close: '关闭', share: '分享' },
+  zh_HK: { back: '返回', close: '關閉', share: '分享' },
 };
 
 export function controlLabel(name: ControlName): string {

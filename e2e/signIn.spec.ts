@@ -1,0 +1,193 @@
+import { expect, test, type Page } from '@playwright/test';
+import { createHash } from 'node:crypto';
+import { API, DEMO_ACCOUNT, presetSettings, resetServer, screenshot, serverRequests, type StoredSettings } from './support';
+
+const md5Hex = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
+
+/** Starts signed out and waits for the splash to hand over to the password sign-in. */
+async function openSignIn(page: Page, settings: StoredSettings = {}): Promise<void> {
+  await presetSettings(page, { firstTime: false, ...settings });
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: '欢迎回来' })).toBeVisible({ timeout: 15_000 });
+}
+
+const field = (page: Page, name: string) => page.locator(`input[name="${name}"]`);
+
+async function fillForm(page: Page, account: string, password: string): Promise<void> {
+  await field(page, 'account').fill(account);
+  await field(page, 'password').fill(password);
+}
+
+const tickAgreement = (page: Page) => page.getByRole('checkbox', { name: '我已阅读并同意' }).click();
+const signIn = (page: Page) => page.locator('ion-button', { hasText: /^登录$/ }).click();
+
+async function storedSetting(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((k) => (k === 'loginToken' ? localStorage.getItem('capacitor-storage_loginToken') : localStorage.getItem(`CapacitorStorage.${k}`)), key);
+}
+
+/** A notice id as the server wrote it, every digit kept. */
+async function firstNoticeId(page: Page): Promise<string> {
+  const answer = await page.request.post(`${API}/notice/list`, { data: { current: 1, pageSize: 10, type: 2 } });
+  const id = /"id":\s*"?(\d+)/.exec(await answer.text())?.[1];
+  expect(id).toBeDefined();
+  return id!;
+}
+
+test.describe('signing in with a password', () => {
+  test.beforeEach(async ({ page }) => {
+    await resetServer(page);
+  });
+
+  test('a wrong password leaves the user on the sign-in screen with the account kept, and says nothing', async ({ page }) => {
+    await openSignIn(page);
+    await fillForm(page, DEMO_ACCOUNT.account, 'not-the-password');
+    await tickAgreement(page);
+    await signIn(page);
+    await expect.poll(async () => (await serverRequests(page)).map((r) => r.path)).toEqual(['/customer/login']);
+    // Give a wrong reaction time to show itself.
+    await page.waitForTimeout(500);
+    await expect(page.getByRole('heading', { name: '欢迎回来' })).toBeVisible();
+    await expect(field(page, 'account')).toHaveValue(DEMO_ACCOUNT.account);
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+    expect(await storedSetting(page, 'loginToken')).toBeNull();
+  });
+
+  test('an unticked agreement shows its toast at the bottom and sends nothing', async ({ page }) => {
+    await openSignIn(page);
+    await fillForm(page, DEMO_ACCOUNT.account, DEMO_ACCOUNT.password);
+    await signIn(page);
+    const toast = page.locator('ion-toast');
+    await expect(toast).toHaveJSProperty('position', 'bottom');
+    await expect(toast).toHaveJSProperty('message', '请先阅读并同意用户协议和隐私政策');
+    await screenshot(page, 'sign-in-agreement-toast');
+    expect(await serverRequests(page)).toEqual([]);
+  });
+
+  test('the demo account signs in: token stored first, profile loaded with it, the stack cleared to the shell', async ({ page }) => {
+    await openSignIn(page);
+    await fillForm(page, DEMO_ACCOUNT.account, DEMO_ACCOUNT.password);
+    await tickAgreement(page);
+    await signIn(page);
+    await expect(page.getByRole('tablist')).toBeVisible();
+
+    const log = await serverRequests(page);
+    const login = log.find((r) => r.path === '/customer/login')!;
+    expect(login.token).toBeNull();
+    expect(login.body).toEqual({ account: DEMO_ACCOUNT.account, password: md5Hex(DEMO_ACCOUNT.password) });
+    expect(login.bodyText).not.toContain(DEMO_ACCOUNT.password);
+    const token = await storedSetting(page, 'loginToken');
+    expect(token).toBeTruthy();
+    const profileLoads = log.filter((r) => r.path === '/customer/getInfo');
+    expect(profileLoads.length).toBeGreaterThan(0);
+    for (const load of profileLoads) expect(load.token).toBe(token);
+    await expect.poll(() => storedSetting(page, 'isLogin')).toBe('true');
+
+    // The sign-in screen is gone from the stack: the system back stays in the shell.
+    await page.keyboard.press('Escape');
+    await page.waitForTimeout(300);
+    await expect(page.getByRole('tablist')).toBeVisible();
+    await expect(page.getByRole('heading', { name: '欢迎回来' })).toHaveCount(0);
+  });
+
+  test('an agreement link opens its document; back returns to the form as it was', async ({ page }) => {
+    await openSignIn(page);
+    await field(page, 'account').fill(DEMO_ACCOUNT.account);
+    await page.getByRole('button', { name: '《用户协议》、' }).click();
+    await expect(page.getByText('欢迎使用栖岚卡藏。注册或登录即表示您同意本协议。')).toBeVisible();
+    const log = await serverRequests(page);
+    expect(log.map((r) => [r.path, r.query.id])).toEqual([['/notice/get', '726434375671021568']]);
+    await page.getByRole('button', { name: '返回' }).click();
+    await expect(page.getByRole('heading', { name: '欢迎回来' })).toBeVisible();
+    await expect(field(page, 'account')).toHaveValue(DEMO_ACCOUNT.account);
+
+    await page.getByRole('button', { name: '《隐私政策》' }).click();
+    await expect(page.getByText('一、我们收集的信息')).toBeVisible();
+  });
+});
+
+test.describe('the code pieces', () => {
+  test.beforeEach(async ({ page }) => {
+    await resetServer(page);
+  });
+
+  test('the code sheet counts down and hands over what was typed', async ({ page }) => {
+    await openSignIn(page);
+    await page.evaluate(() => window.qilanTest!.openOtpSheet('13800138000'));
+    const sheet = page.getByRole('dialog', { name: '动态码验证' });
+    await expect(sheet.getByText('我们已经把动态码发送至你手机号 : 13800138000')).toBeVisible();
+    await expect(sheet.getByRole('button', { name: /^0[01]:\d\d$/ })).toBeVisible();
+    await sheet.getByRole('textbox', { name: '动态码验证' }).pressSequentially('123');
+    await sheet.getByText('验证', { exact: true }).click();
+    expect(await page.evaluate(() => window.qilanTest!.submittedCodes)).toEqual(['123']);
+    await expect(sheet).toBeVisible();
+    const box = await sheet.boundingBox();
+    expect(box && Math.round(box.y + box.height)).toBe(844);
+  });
+
+  test('the code login: a number, the code sent, the code typed, the shell', async ({ page }) => {
+    await openSignIn(page);
+    await page.evaluate(() => window.qilanTest!.toNamed('/log_in_view'));
+    const mobile = page.getByRole('textbox', { name: '手机号码' });
+    await mobile.fill('1380013800');
+    await expect(page.getByText('请输入正确的手机号码')).toBeVisible();
+    await mobile.fill('13800138000');
+    await expect(page.getByText('请输入正确的手机号码')).toHaveCount(0);
+    await page.getByText('继续', { exact: true }).click();
+    await expect(page.getByRole('heading', { name: '输入动态码' })).toBeVisible();
+    await expect(page.getByText('13800138000', { exact: true })).toBeVisible();
+    const code = (await (await page.request.get(`${API}/__test__/last-code?target=13800138000`)).json()) as { code: string };
+    await page.getByRole('textbox', { name: '输入动态码' }).pressSequentially(code.code);
+    await expect(page.getByRole('tablist')).toBeVisible();
+    const log = await serverRequests(page);
+    expect(log.find((r) => r.path === '/customer/login')?.body).toEqual({ phone: '13800138000', email: null, code: code.code });
+  });
+});
+
+test.describe('screenshots', () => {
+  for (const dark of [false, true]) {
+    const look = dark ? 'dark' : 'light';
+    test(`sign-in, code sheet, notice and agreement pages (${look})`, async ({ page }) => {
+      page.on('console', (m) => console.log('PAGE', m.text()));
+      await resetServer(page);
+      const noticeId = await firstNoticeId(page);
+      await openSignIn(page, { titleTheme: !dark });
+      await screenshot(page, `sign-in-${look}`);
+
+      await page.evaluate(() => window.qilanTest!.openOtpSheet('13800138000'));
+      await expect(page.getByRole('dialog', { name: '动态码验证' })).toBeVisible();
+      await page.getByRole('dialog').getByRole('textbox').pressSequentially('1234');
+      await screenshot(page, `otp-sheet-${look}`);
+      await page.keyboard.press('Escape');
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+
+      await page.getByRole('button', { name: '《用户协议》、' }).click();
+      await expect(page.getByText('欢迎使用栖岚卡藏。注册或登录即表示您同意本协议。')).toBeVisible();
+      await screenshot(page, `agreement-${look}`);
+      await page.getByRole('button', { name: '返回' }).click();
+
+      await page.evaluate((id) => window.qilanTest!.openNoticeDetail(id), noticeId);
+      await expect(page.locator('.notice-capture .app-title-text')).not.toBeEmpty();
+      await expect(page.locator('.notice-capture .ql-editor')).not.toBeEmpty();
+      await screenshot(page, `notice-detail-${look}`);
+
+      await page.getByRole('button', { name: '分享' }).click();
+      const picture = page.getByRole('dialog').locator('img.page-capture-picture');
+      await expect(picture).toBeVisible({ timeout: 15_000 });
+      await screenshot(page, `notice-capture-${look}`);
+      await page.mouse.click(5, 5);
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+    });
+  }
+
+  test('sign-in in English', async ({ page }) => {
+    await resetServer(page);
+    await openSignInEnglish(page);
+    await screenshot(page, 'sign-in-en');
+  });
+});
+
+async function openSignInEnglish(page: Page): Promise<void> {
+  await presetSettings(page, { firstTime: false, languageCode: 'en', countryCode: 'US', language: 'English' });
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Welcome Back' })).toBeVisible({ timeout: 15_000 });
+}

@@ -1,0 +1,38 @@
+import { makeObservable, observableRef, runInAction } from 'mobx';
+import { fetchNoticeRecord, showNoticeContent } from '../app/noticeDocument';
+import type { Controller } from '../app/registry';
+import { RichTextDocumentController } from '../app/ui/richText/RichTextDocumentController';
+import { NoticeModel } from '../models/contentRecords';
+import { debugLog } from '../platform/log';
+
+/**
+ * A tab that shows one document the service keeps on the server under a fixed
+ * id. The load runs outside the guarded runner: no overlay, and a failure
+ * shows nothing and leaves the document already shown.
+ */
+export class FixedDocumentController implements Controller {
+  notice: NoticeModel = NoticeModel.fromJson({});
+  readonly document = new RichTextDocumentController();
+
+  constructor(private readonly noticeId: string) {
+    makeObservable(this, { notice: observableRef });
+  }
+
+  onStart(): void {
+    this.document.setReadOnly(true);
+  }
+
+  onClose(): void {
+    this.document.dispose();
+  }
+
+  protected async loadDocument(): Promise<void> {
+    try {
+      const notice = await fetchNoticeRecord(this.noticeId);
+      runInAction(() => (this.notice = notice));
+      showNoticeContent(notice, this.document);
+    } catch (error) {
+      debugLog('a fixed document could not be shown', this.noticeId, String(error));
+    }
+  }
+}

@@ -1,0 +1,108 @@
+import { IonCheckbox, IonContent, IonIcon } from '@ionic/react';
+import { globeOutline, lockClosedOutline, personOutline } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { LanguageController } from '../app/LanguageController';
+import { translate } from '../app/i18n/translate';
+import { nav } from '../app/navigator';
+import { ThemeController } from '../app/ThemeController';
+import { IconActionButton, PrimaryButton } from '../app/ui/buttons';
+import { FormContainer, FormTextField, RequiredRule } from '../app/ui/form';
+import { AppText, AppTitleText } from '../app/ui/texts';
+import { useController } from '../app/useController';
+import { NoticeIds } from '../net/serverIds';
+import { AgreementView } from '../store/AgreementView';
+import { LoginController } from './LoginController';
+import { OtpController } from './OtpController';
+import { openRouteIfBound, SHELL_ROUTE } from './signInRoutes';
+import { UserController } from './UserController';
+import './signIn.css';
+
+function openAgreement(documentId: string): void {
+  void nav.push(() => <AgreementView documentId={documentId} />, 'AgreementView');
+}
+
+const AgreementRow = observer(function AgreementRow({ login }: { login: LoginController }) {
+  return (
+    <div className="sign-in-agreement">
+      <IonCheckbox
+        className="sign-in-agreement-box"
+        mode="md"
+        checked={login.agreementTicked}
+        aria-label={translate('agreementReadAndAgree')}
+        onIonChange={(e) => login.setAgreementTicked(e.detail.checked)}
+      />
+      <p className="sign-in-agreement-text">
+        <strong>{translate('agreementReadAndAgree')}</strong>
+        <button type="button" className="sign-in-doc-link" onClick={() => openAgreement(NoticeIds.userAgreement)}>
+          {`《${translate('userAgreement')}》、`}
+        </button>
+        <button type="button" className="sign-in-doc-link" onClick={() => openAgreement(NoticeIds.privacyPolicy)}>
+          {`《${translate('privacyPolicy')}》`}
+        </button>
+      </p>
+    </div>
+  );
+});
+
+/** The sign-in entry of the app: account and password. */
+export const LogInPasswordView = observer(function LogInPasswordView() {
+  const login = useController(() => new LoginController());
+  useController(() => new OtpController());
+  useController(() => new ThemeController());
+  const user = useController(() => new UserController());
+  useController(() => new LanguageController());
+
+  const onSignedIn = () => {
+    user.refreshUserInfo();
+    void nav.offAllNamed(SHELL_ROUTE);
+  };
+
+  return (
+    <IonContent className="sign-in-page">
+      <div className="sign-in-body">
+        <div className="sign-in-top">
+          <IconActionButton
+            icon={globeOutline}
+            label={translate('titleLanguages')}
+            height={40}
+            onPressed={() => openRouteIfBound('/languages_view')}
+          />
+        </div>
+        <div className="sign-in-heading">
+          <AppTitleText text={translate('welcomeBack')} size={5} textAlign="center" />
+          <AppText text={translate('loginPasswordDescription')} size={2} weight={300} className="sign-in-description" />
+        </div>
+        <FormContainer
+          formKey={login.loginFormKey}
+          checkOnInteraction
+          fields={[
+            <FormTextField
+              name="account"
+              label={translate('formAccount')}
+              start={<IonIcon icon={personOutline} className="sign-in-field-icon" aria-hidden="true" />}
+              rules={[new RequiredRule(translate('errorMobileNotEmpty'))]}
+            />,
+            <FormTextField
+              name="password"
+              label={translate('formPassword')}
+              keyboardType="text"
+              obscureText
+              start={<IonIcon icon={lockClosedOutline} className="sign-in-field-icon" aria-hidden="true" />}
+              rules={[new RequiredRule(translate('passwordNotEmpty'))]}
+            />,
+          ]}
+        />
+        <AgreementRow login={login} />
+        <PrimaryButton label={translate('buttonGoLogin')} fullWidth onPressed={() => login.login(onSignedIn)} />
+        {/* The password reset screen is not part of the app yet. */}
+        <button type="button" className="sign-in-text-link sign-in-reset-link">
+          {translate('gotoResetPassword')}
+        </button>
+        <div className="sign-in-spacer" />
+        <button type="button" className="sign-in-text-link sign-in-bottom-link" onClick={() => openRouteIfBound('/register_view')}>
+          {translate('titleNoAccount')}
+        </button>
+      </div>
+    </IonContent>
+  );
+});
