@@ -75,3 +75,22 @@ test('a request failing under the runner shows its toast at the top of the scree
   expect(box!.y).toBeLessThan(150);
   await screenshot(page, 'runner-toast-top');
 });
+
+test('disagreeing on the first start closes the app, and the next start shows the onboarding again', async ({ page }) => {
+  await page.goto('/');
+  const disagree = page.getByRole('dialog').getByRole('button', { name: '不同意' });
+  await expect(disagree).toBeVisible({ timeout: 15_000 });
+  await disagree.click();
+  await expect(page.locator('body')).toHaveAttribute('data-app-exited', 'true');
+  expect(await settingValue(page, 'firstTime')).toBeNull();
+  await page.reload();
+  await expect(page.getByRole('dialog').getByRole('button', { name: '不同意' })).toBeVisible({ timeout: 15_000 });
+});
+
+test('the dark look shows the dark onboarding pictures', async ({ page }) => {
+  await presetSettings(page, { titleTheme: false });
+  await page.goto('/');
+  await page.getByRole('dialog').getByRole('button', { name: '同意', exact: true }).click({ timeout: 15_000 });
+  await expect(page.locator('.onboard-picture').first()).toHaveAttribute('src', /onBoardDark1/);
+  await screenshot(page, 'onboarding-dark');
+});

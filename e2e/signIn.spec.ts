@@ -148,6 +148,7 @@ test.describe('screenshots', () => {
     const look = dark ? 'dark' : 'light';
     test(`sign-in, code sheet, notice and agreement pages (${look})`, async ({ page }) => {
       page.on('console', (m) => console.log('PAGE', m.text()));
+      page.on('response', (r) => { if (r.status() >= 400) console.log('PAGE 4xx', r.url()); });
       await resetServer(page);
       const noticeId = await firstNoticeId(page);
       await openSignIn(page, { titleTheme: !dark });

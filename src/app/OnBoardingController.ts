@@ -1,5 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { NoticeModel } from '../models/contentRecords';
+import { NoticeIds } from '../net/serverIds';
 import { appExit } from '../platform/appExit';
 import { debugLog } from '../platform/log';
 import { nav } from './navigator';
@@ -9,7 +10,6 @@ import { settingsStore } from './SettingsStore';
 import { openAgreementDialog } from './ui/AgreementDialog';
 import { RichTextDocumentController } from './ui/richText/RichTextDocumentController';
 
-export const PRIVACY_POLICY_ID = '726235171761750016';
 export const LAST_PAGE = 2;
 
 export interface OnboardingPageModel {
@@ -61,7 +61,7 @@ export class OnBoardingController implements Controller {
   async showAgreementOnStart(): Promise<void> {
     this.busy = true;
     try {
-      const notice = await fetchNoticeRecord(PRIVACY_POLICY_ID);
+      const notice = await fetchNoticeRecord(NoticeIds.privacyPolicy);
       runInAction(() => {
         this.busy = false;
         this.agreement = notice;
