@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 const fetchNoticeRecord = vi.fn();
 const openAgreementDialog = vi.fn();
 const exit = vi.fn();
-const offAllNamed = vi.fn(async () => undefined);
+const offAllNamed = vi.fn(async (_name: string) => undefined);
 const order: string[] = [];
 const markFirstTimeDone = vi.fn(async () => void order.push('firstTime stored'));
 
