@@ -130,11 +130,13 @@ test.describe('the code pieces', () => {
     const mobile = page.getByRole('textbox', { name: '手机号码' });
     await mobile.fill('1380013800');
     await expect(page.getByText('请输入正确的手机号码')).toBeVisible();
+    await screenshot(page, 'log-in-code-light');
     await mobile.fill('13800138000');
     await expect(page.getByText('请输入正确的手机号码')).toHaveCount(0);
     await page.getByText('继续', { exact: true }).click();
     await expect(page.getByRole('heading', { name: '输入动态码' })).toBeVisible();
     await expect(page.getByText('13800138000', { exact: true })).toBeVisible();
+    await screenshot(page, 'otp-view-light');
     const code = (await (await page.request.get(`${API}/__test__/last-code?target=13800138000`)).json()) as { code: string };
     await page.getByRole('textbox', { name: '输入动态码' }).pressSequentially(code.code);
     await expect(page.getByRole('tablist')).toBeVisible();
@@ -147,8 +149,6 @@ test.describe('screenshots', () => {
   for (const dark of [false, true]) {
     const look = dark ? 'dark' : 'light';
     test(`sign-in, code sheet, notice and agreement pages (${look})`, async ({ page }) => {
-      page.on('console', (m) => console.log('PAGE', m.text()));
-      page.on('response', (r) => { if (r.status() >= 400) console.log('PAGE 4xx', r.url()); });
       await resetServer(page);
       const noticeId = await firstNoticeId(page);
       await openSignIn(page, { titleTheme: !dark });

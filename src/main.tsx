@@ -15,3 +15,6 @@ setupIonicReact({
 });
 
 void startApp((root) => createRoot(document.getElementById('root')!).render(root));
+
+// Browser tests open screens that no control reaches yet; never in the app build.
+if (import.meta.env.MODE === 'test') void import('./testHooks').then((hooks) => hooks.installTestHooks());
