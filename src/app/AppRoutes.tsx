@@ -1,9 +1,6 @@
 import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
-import { ProfileView } from '../account/ProfileView';
 import type { RouteTable } from './navigator';
-import { BottomNavigationBarView } from './BottomNavigationBarView';
 import { SplashView } from './SplashView';
-import { HomeView } from '../store/HomeView';
 
 /** What a screen opened by route name receives: the argument of the navigation call. */
 export interface RouteProps<A = unknown> {
@@ -20,20 +17,30 @@ function lazyScreen<M, K extends keyof M>(load: () => Promise<M>, name: K) {
   );
 }
 
+const loadShell = () => import('./BottomNavigationBarView');
+const loadPasswordLogin = () => import('../account/LogInPasswordView');
+const loadOnboarding = () => import('./OnBoardingView');
+
 /**
- * The named routes. The splash and the shell load with the app; every other
- * screen is its own chunk.
+ * Fetches the screens the splash can lead to while it waits, so that none of
+ * them starts blank.
+ */
+export function preloadSplashTargets(): void {
+  for (const load of [loadShell, loadPasswordLogin, loadOnboarding]) load().catch(() => undefined);
+}
+
+/**
+ * The named routes. Only the splash loads with the app; every other screen is
+ * a chunk of its own (the home and profile tabs share the shell's).
  */
 export const AppRoutes: RouteTable = {
   '/splash_view': () => <SplashView />,
-  '/bottom_navigation_bar_view': () => <BottomNavigationBarView />,
-  '/on_boarding_view': lazyScreen(() => import('./OnBoardingView'), 'OnBoardingView'),
-  '/log_in_password_view': lazyScreen(() => import('../account/LogInPasswordView'), 'LogInPasswordView'),
+  '/bottom_navigation_bar_view': lazyScreen(loadShell, 'BottomNavigationBarView'),
+  '/on_boarding_view': lazyScreen(loadOnboarding, 'OnBoardingView'),
+  '/log_in_password_view': lazyScreen(loadPasswordLogin, 'LogInPasswordView'),
   '/log_in_view': lazyScreen(() => import('../account/LogInView'), 'LogInView'),
   '/otp_view': lazyScreen(() => import('../account/OtpView'), 'OtpView'),
-  // The home tab is part of the shell's chunk already.
-  '/home_view': () => <HomeView />,
-  // The profile tab loads with the shell, so its route needs no chunk of its own.
-  '/profile_view': () => <ProfileView />,
+  '/home_view': lazyScreen(() => import('../store/HomeView'), 'HomeView'),
+  '/profile_view': lazyScreen(() => import('../account/ProfileView'), 'ProfileView'),
   '/languages_view': lazyScreen(() => import('../account/LanguagesView'), 'LanguagesView'),
 };

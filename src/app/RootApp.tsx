@@ -1,7 +1,7 @@
 import { IonApp, IonNav } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo } from 'react';
-import { AppRoutes } from './AppRoutes';
+import { AppRoutes, preloadSplashTargets } from './AppRoutes';
 import { LanguageController } from './LanguageController';
 import { nav } from './navigator';
 import { OverlayHost } from './OverlayHost';
@@ -38,6 +38,7 @@ export const RootAppView = observer(function RootAppView({ root }: { root: RootA
   const dark = root.themeController.isDark;
   useEffect(() => {
     document.title = APP_TITLE;
+    preloadSplashTargets();
   }, []);
   useEffect(() => {
     // The dialog layer and toasts sit outside ion-app, so the look is set on the document.
