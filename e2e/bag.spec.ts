@@ -76,6 +76,8 @@ test('with nothing ticked the delete icon and the buy button take no presses', a
   await enterShell(page);
   await openBag(page);
   await expect(page.getByText(`规格：单包 X 2`)).toBeVisible();
+  // The delete icon sits in the usual 52-high icon box of the title bar.
+  await expect(page.locator('.bag-remove .icon-action-box')).toHaveCSS('height', '52px');
   await page.getByRole('button', { name: '移出购物袋' }).click({ force: true });
   await page.getByRole('button', { name: '购买' }).click({ force: true });
   await expect(page.getByRole('tab', { name: '购物袋' })).toHaveAttribute('aria-selected', 'true');

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { createHash } from 'node:crypto';
 import { API, DEMO_ACCOUNT, presetSettings, resetServer, screenshot, serverRequests, type StoredSettings } from './support';
 
@@ -103,6 +103,52 @@ test.describe('signing in with a password', () => {
     await page.getByRole('button', { name: '《隐私政策》' }).click();
     await expect(page.getByText('一、我们收集的信息')).toBeVisible();
   });
+});
+
+/**
+ * How many pixels of a thin strip just inside a field's top or bottom edge
+ * differ from the page colour; the strips leave out the rounded corners.
+ */
+async function marksInside(page: Page, field: Locator, edge: 'top' | 'bottom'): Promise<number> {
+  const box = (await field.boundingBox())!;
+  const y = edge === 'top' ? box.y + 2 : box.y + box.height - 5;
+  const picture = await page.screenshot({ clip: { x: box.x + 10, y, width: box.width - 20, height: 3 } });
+  return page.evaluate(async (png) => {
+    const image = new Image();
+    image.src = `data:image/png;base64,${png}`;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = image.width;
+    canvas.height = image.height;
+    const context = canvas.getContext('2d')!;
+    context.drawImage(image, 0, 0);
+    const [r, g, b] = getComputedStyle(document.body).backgroundColor.match(/\d+/g)!.map(Number);
+    const pixels = context.getImageData(0, 0, image.width, image.height).data;
+    let marks = 0;
+    for (let i = 0; i < pixels.length; i += 4) {
+      if (Math.max(Math.abs(pixels[i] - r), Math.abs(pixels[i + 1] - g), Math.abs(pixels[i + 2] - b)) > 12) marks += 1;
+    }
+    return marks;
+  }, picture.toString('base64'));
+}
+
+test.describe('the look of the sign-in fields', () => {
+  for (const dark of [false, true]) {
+    test(`the outlines are one clean line, empty and with a floating label (${dark ? 'dark' : 'light'})`, async ({ page }) => {
+      await resetServer(page);
+      await openSignIn(page, { titleTheme: !dark });
+      const fields = page.locator('ion-input.form-text-field');
+      for (const index of [0, 1]) {
+        expect(await marksInside(page, fields.nth(index), 'top')).toBe(0);
+        expect(await marksInside(page, fields.nth(index), 'bottom')).toBe(0);
+      }
+      await fillForm(page, DEMO_ACCOUNT.account, DEMO_ACCOUNT.password);
+      await page.getByRole('heading', { name: '欢迎回来' }).click();
+      await expect(fields.first()).toHaveClass(/label-floating/);
+      // The floating label crosses the top edge; the bottom edge stays a plain line.
+      for (const index of [0, 1]) expect(await marksInside(page, fields.nth(index), 'bottom')).toBe(0);
+    });
+  }
 });
 
 test.describe('the code pieces', () => {

@@ -64,7 +64,6 @@ export const LogInPasswordView = observer(function LogInPasswordView() {
           <IconActionButton
             icon={globeOutline}
             label={translate('titleLanguages')}
-            height={40}
             onPressed={() => openRouteIfBound('/languages_view')}
           />
         </div>

@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
+import { lazy, type ComponentType, type ReactElement } from 'react';
 import type { RouteTable } from './navigator';
 import { SplashView } from './SplashView';
 
@@ -7,14 +7,10 @@ export interface RouteProps<A = unknown> {
   routeArgument?: A;
 }
 
-/** A screen in a chunk of its own, loaded when first opened. */
+/** A screen in a chunk of its own, loaded when first opened (the navigator's screen host waits for it). */
 function lazyScreen<M, K extends keyof M>(load: () => Promise<M>, name: K) {
   const Screen = lazy(async () => ({ default: (await load())[name] as ComponentType<RouteProps> }));
-  return (args?: unknown): ReactElement => (
-    <Suspense fallback={null}>
-      <Screen routeArgument={args} />
-    </Suspense>
-  );
+  return (args?: unknown): ReactElement => <Screen routeArgument={args} />;
 }
 
 const loadShell = () => import('./BottomNavigationBarView');

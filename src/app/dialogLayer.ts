@@ -9,7 +9,7 @@ export interface DialogOptions {
   placement?: DialogPlacement;
   /** Accessible name of the dialog. */
   label?: string;
-  /** Barrier colour; black at 54 % unless given. */
+  /** Barrier colour; the theme's barrier (black at 54 %) unless given. */
   barrier?: string;
 }
 
@@ -58,7 +58,7 @@ class DialogLayer {
       options: {
         dismissible: options.dismissible ?? true,
         placement: options.placement ?? 'center',
-        barrier: options.barrier ?? 'rgba(0, 0, 0, 0.54)',
+        barrier: options.barrier ?? 'var(--app-barrier)',
         label: options.label,
       },
       handle: handle as DialogHandle,

@@ -1,4 +1,4 @@
-import { createContext, useContext, type ReactElement } from 'react';
+import { createContext, Suspense, useContext, useEffect, type ReactElement } from 'react';
 import { IonPage } from '@ionic/react';
 import { ControllerScope } from './registry';
 import { dialogLayer } from './dialogLayer';
@@ -19,10 +19,25 @@ interface Entry {
   settle: (result: unknown) => void;
 }
 
-function ScreenHost({ scope, build }: { scope: ControllerScope; build: ScreenBuilder }) {
+/** Reports once that the screen beside it has been drawn, its controllers registered. */
+function Shown({ onShown }: { onShown: () => void }) {
+  useEffect(onShown, [onShown]);
+  return null;
+}
+
+/**
+ * One screen of the stack. A screen loaded on demand suspends here, so that
+ * `onShown` runs only once the screen itself has been made.
+ */
+function ScreenHost({ scope, build, onShown }: { scope: ControllerScope; build: ScreenBuilder; onShown?: () => void }) {
   return (
     <ScreenScopeContext.Provider value={scope}>
-      <IonPage>{build()}</IonPage>
+      <IonPage>
+        <Suspense fallback={null}>
+          {build()}
+          {onShown && <Shown onShown={onShown} />}
+        </Suspense>
+      </IonPage>
     </ScreenScopeContext.Provider>
   );
 }
@@ -76,14 +91,22 @@ export class AppNavigator {
     return this.offAll(this.builderFor(name, args), name);
   }
 
-  /** Replaces the whole stack with a screen. */
+  /**
+   * Replaces the whole stack with a screen. The cleared screens let go of
+   * their controllers only after the new screen has registered its own, so a
+   * controller it shares with them (the main shell's, with its selected tab)
+   * stays the same instance.
+   */
   offAll(build: ScreenBuilder, label = 'screen'): Promise<void> {
     return this.enqueue(async (nav) => {
       dialogLayer.closeAll();
       const old = this.stack;
       const entry = this.newEntry(label, () => undefined);
       this.stack = [entry];
-      await nav.setRoot(() => <ScreenHost scope={entry.scope} build={build} />);
+      let markShown!: () => void;
+      const shown = new Promise<void>((resolve) => (markShown = resolve));
+      await nav.setRoot(() => <ScreenHost scope={entry.scope} build={build} onShown={markShown} />);
+      await shown;
       for (const e of old) {
         e.scope.release();
         e.settle(undefined);

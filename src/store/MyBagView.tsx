@@ -66,7 +66,6 @@ export const MyBagView = observer(function MyBagView() {
               icon={trashOutline}
               ariaLabel={translate('removeFromBag')}
               disabled={nothingChosen}
-              height={44}
               onPressed={() => cart.removeSelectedFromBag()}
             />
           </span>,

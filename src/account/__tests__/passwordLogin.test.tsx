@@ -158,4 +158,12 @@ describe('the password sign-in screen', () => {
     fireEvent.click(await screen.findByText(link));
     expect(navCalls).toEqual([call]);
   });
+
+  it('offers the languages as a filled button of the usual 52 height, opened by route name', async () => {
+    render(<LogInPasswordView />);
+    const label = await screen.findByText('语言');
+    expect(label.closest<HTMLElement>('.icon-action-box')?.style.height).toBe('52px');
+    fireEvent.click(label);
+    expect(navCalls).toEqual(['to /languages_view']);
+  });
 });

@@ -9,12 +9,12 @@ export function translate(key: TranslationKey | string): string {
   const locale = currentLocale();
   if (!locale) return key;
   const exact = AppTranslations[`${locale.languageCode}_${locale.countryCode ?? ''}`];
-  if (exact && key in exact) return exact[key as TranslationKey];
+  if (exact && Object.hasOwn(exact, key)) return exact[key as TranslationKey];
   let sameLanguage: Readonly<Record<string, string>> | undefined;
   for (const [name, table] of Object.entries(AppTranslations)) {
     if (name.startsWith(locale.languageCode)) sameLanguage = table;
   }
-  if (sameLanguage && key in sameLanguage) return sameLanguage[key];
+  if (sameLanguage && Object.hasOwn(sameLanguage, key)) return sameLanguage[key];
   return key;
 }
 

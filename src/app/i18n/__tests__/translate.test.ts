@@ -13,6 +13,7 @@ describe('translate', () => {
     ['same language: the last table of that language', { languageCode: 'zh', countryCode: 'TW' }, 'loading', '加載中'],
     ['a language without a table shows the key', { languageCode: 'fr', countryCode: 'FR' }, 'loading', 'loading'],
     ['a missing key shows the key', { languageCode: 'zh', countryCode: 'CN' }, 'noSuchKey', 'noSuchKey'],
+    ['an inherited name is no key', { languageCode: 'zh', countryCode: 'CN' }, 'constructor', 'constructor'],
   ])('%s: %o %s -> %s', (_case, locale, key, expected) => {
     setCurrentLocale(locale);
     expect(translate(key)).toBe(expected);
