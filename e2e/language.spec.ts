@@ -1,7 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { enterShell, resetServer, screenshot } from './support';
+import { enterShell, resetServer, screenshot, storedSetting } from './support';
 
-const setting = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
 const title = (page: Page, text: string) => page.locator('ion-title').filter({ hasText: text }).filter({ visible: true });
 
 async function openLanguages(page: Page, profileTab: string, languagesRow: string): Promise<void> {
@@ -22,8 +21,8 @@ test('choosing English redraws the language screen and the shell beneath it, and
   await expect(title(page, 'Languages')).toBeVisible();
   await expect(page.getByRole('radio', { name: 'English' })).toBeChecked();
   await expect(page.getByRole('radio', { name: '简体中文' })).not.toBeChecked();
-  await expect.poll(() => setting(page, 'language')).toBe('English');
-  expect([await setting(page, 'languageCode'), await setting(page, 'countryCode')]).toEqual(['en', 'US']);
+  await expect.poll(() => storedSetting(page, 'language')).toBe('English');
+  expect([await storedSetting(page, 'languageCode'), await storedSetting(page, 'countryCode')]).toEqual(['en', 'US']);
   await screenshot(page, 'languages-english');
 
   await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
@@ -56,8 +55,8 @@ test('choosing traditional Chinese switches to the Hong Kong texts on the open s
   await page.getByRole('radio', { name: '繁體中文（中國香港）' }).click();
   await expect(title(page, '語言')).toBeVisible();
   await expect(page.getByRole('radio', { name: '繁體中文（中國香港）' })).toBeChecked();
-  await expect.poll(() => setting(page, 'language')).toBe('chinaHK');
-  expect([await setting(page, 'languageCode'), await setting(page, 'countryCode')]).toEqual(['zh', 'HK']);
+  await expect.poll(() => storedSetting(page, 'language')).toBe('chinaHK');
+  expect([await storedSetting(page, 'languageCode'), await storedSetting(page, 'countryCode')]).toEqual(['zh', 'HK']);
   // The shell beneath the language screen follows as well.
   await expect(page.getByRole('tab', { name: '聯係我們', includeHidden: true })).toBeAttached();
 });

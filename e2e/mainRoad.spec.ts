@@ -1,9 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { DEMO_ACCOUNT as DEMO, demoToken, presetSettings, resetServer, screenshot, scriptAnswer, serverRequests } from './support';
-
-async function settingValue(page: Page, key: string): Promise<string | null> {
-  return page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
-}
+import { expect, test } from '@playwright/test';
+import { DEMO_ACCOUNT as DEMO, demoToken, presetSettings, resetServer, screenshot, scriptAnswer, serverRequests, storedSetting } from './support';
 
 test.beforeEach(async ({ page }) => resetServer(page));
 
@@ -23,7 +19,7 @@ test('first start: splash, onboarding, agreement, continue, password login, home
   await page.getByRole('button', { name: '继续' }).click();
 
   await expect(page.getByText('欢迎回来')).toBeVisible();
-  expect(await settingValue(page, 'firstTime')).toBe('false');
+  expect(await storedSetting(page, 'firstTime')).toBe('false');
 
   await page.getByLabel('账号').fill(DEMO.account);
   await page.getByLabel('密码').fill(DEMO.password);
@@ -39,7 +35,7 @@ test('first start: splash, onboarding, agreement, continue, password login, home
   expect((login?.body as { password: string }).password).toMatch(/^[0-9a-f]{32}$/);
   const profile = log.find((r) => r.path === '/customer/getInfo');
   expect(profile?.token).toBeTruthy();
-  expect(await settingValue(page, 'isLogin')).toBe('true');
+  expect(await storedSetting(page, 'isLogin')).toBe('true');
 });
 
 test('the next start after onboarding goes from the splash to the password login', async ({ page }) => {
@@ -82,7 +78,7 @@ test('disagreeing on the first start closes the app, and the next start shows th
   await expect(disagree).toBeVisible({ timeout: 15_000 });
   await disagree.click();
   await expect(page.locator('body')).toHaveAttribute('data-app-exited', 'true');
-  expect(await settingValue(page, 'firstTime')).toBeNull();
+  expect(await storedSetting(page, 'firstTime')).toBeNull();
   await page.reload();
   await expect(page.getByRole('dialog').getByRole('button', { name: '不同意' })).toBeVisible({ timeout: 15_000 });
 });

@@ -1,13 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
-import { API, changeServerState, demoToken, enterShell, resetServer, screenshot, scriptAnswer, serverRequests } from './support';
+import { API, changeServerState, demoToken, enterShell, resetServer, screenshot, scriptAnswer, serverRequests, storedSetting } from './support';
 
 const ABOUT_ID = '713535045737971714';
 const CONTACT_ID = '720699814404227072';
 const SHORTCUTS = ['评级订单', '代收订单', '代卖订单', '保管箱订单', '商城订单'];
 
 const visibleText = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
-const setting = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
-const storedToken = (page: Page) => page.evaluate(() => localStorage.getItem('capacitor-storage_loginToken'));
 
 async function openTab(page: Page, name: string): Promise<void> {
   await page.getByRole('tab', { name, exact: true }).click();
@@ -80,12 +78,12 @@ test.describe('the profile tab', () => {
     await enterShell(page);
     await openTab(page, '个人中心');
     await expect(visibleText(page, '林晓')).toBeVisible();
-    expect(await storedToken(page)).not.toBeNull();
+    expect(await storedSetting(page, 'loginToken')).not.toBeNull();
 
     await page.getByRole('button', { name: '退出登录' }).click();
     await expect(page.getByText('欢迎回来')).toBeVisible();
-    await expect.poll(() => storedToken(page)).toBeNull();
-    await expect.poll(() => setting(page, 'isLogin')).toBe('false');
+    await expect.poll(() => storedSetting(page, 'loginToken')).toBeNull();
+    await expect.poll(() => storedSetting(page, 'isLogin')).toBe('false');
     // Going back from the login shows the shell again, with the signed-out values.
     await page.keyboard.press('Escape');
     await expect(page.getByRole('tablist')).toBeVisible();

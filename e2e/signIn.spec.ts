@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { createHash } from 'node:crypto';
-import { API, DEMO_ACCOUNT, presetSettings, resetServer, screenshot, serverRequests, type StoredSettings } from './support';
+import { API, DEMO_ACCOUNT, presetSettings, resetServer, screenshot, serverRequests, storedSetting, type StoredSettings } from './support';
 
 const md5Hex = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
 
@@ -20,10 +20,6 @@ async function fillForm(page: Page, account: string, password: string): Promise<
 
 const tickAgreement = (page: Page) => page.getByRole('checkbox', { name: '我已阅读并同意' }).click();
 const signIn = (page: Page) => page.locator('ion-button', { hasText: /^登录$/ }).click();
-
-async function storedSetting(page: Page, key: string): Promise<string | null> {
-  return page.evaluate((k) => (k === 'loginToken' ? localStorage.getItem('capacitor-storage_loginToken') : localStorage.getItem(`CapacitorStorage.${k}`)), key);
-}
 
 /** A notice id as the server wrote it, every digit kept. */
 async function firstNoticeId(page: Page): Promise<string> {

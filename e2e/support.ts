@@ -84,3 +84,11 @@ export async function changeServerState(page: Page, state: Record<string, unknow
   const answer = await page.request.post(`${API}/__test__/state`, { data: state });
   expect(answer.ok()).toBeTruthy();
 }
+
+/** A setting as the app stored it: the token in the secure-storage fallback, the rest in preferences. */
+export async function storedSetting(page: Page, key: keyof StoredSettings): Promise<string | null> {
+  return page.evaluate(
+    (k) => localStorage.getItem(k === 'loginToken' ? 'capacitor-storage_loginToken' : `CapacitorStorage.${k}`),
+    key,
+  );
+}

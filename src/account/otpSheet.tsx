@@ -1,8 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { imageUrl } from '../app/assets';
+import { CloseImageButton } from '../app/ui/CloseImageButton';
 import { openDialog, type DialogHandle } from '../app/dialogLayer';
 import { translate, translateWithArgs } from '../app/i18n/translate';
-import { controlLabel } from '../app/ui/a11yLabels';
 import { PrimaryButton } from '../app/ui/buttons';
 import { PinInput } from '../app/ui/PinInput';
 import { AppText, AppTitleText } from '../app/ui/texts';
@@ -51,9 +50,7 @@ interface OtpSheetProps {
 const OtpSheet = observer(function OtpSheet({ otp, onSubmit, isPhone, submitLabel, onClose }: OtpSheetProps) {
   return (
     <div className="otp-sheet">
-      <button type="button" className="otp-sheet-close" aria-label={controlLabel('close')} onClick={onClose}>
-        <img src={imageUrl('assets/images/close.png')} alt="" width={24} height={24} />
-      </button>
+      <CloseImageButton className="otp-sheet-close" onClose={onClose} />
       <div className="otp-sheet-panel">
         <AppTitleText text={translate('otpVerification')} size={2} className="otp-title" />
         <AppText text={`${otpSentLine(isPhone)} : ${otp.targetField.text}`} size={2} className="otp-sent-line" />

@@ -33,8 +33,10 @@ export function initRootApp(root: RootApp, countryCode: string | null, languageC
  * above it, and the look chosen by the theme controller.
  */
 export const RootAppView = observer(function RootAppView({ root }: { root: RootApp }) {
-  nav.setRoutes(AppRoutes);
-  const first = useMemo(() => nav.rootComponent(FIRST_ROUTE), []);
+  const first = useMemo(() => {
+    nav.setRoutes(AppRoutes);
+    return nav.rootComponent(FIRST_ROUTE);
+  }, []);
   const dark = root.themeController.isDark;
   useEffect(() => {
     document.title = APP_TITLE;

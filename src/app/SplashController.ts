@@ -26,7 +26,6 @@ export class SplashController implements Controller {
       debugLog('splash: settings unreadable', String(error));
       target = '/log_in_password_view' as const;
     }
-    if (nav.hasRoute(target)) await nav.offAllNamed(target);
-    else debugLog('splash: no screen bound to', target);
+    await nav.offAllNamed(target);
   }
 }

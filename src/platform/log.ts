@@ -3,6 +3,6 @@
  * secrets (tokens, passwords, keys) or whole server payloads.
  */
 export function debugLog(...parts: unknown[]): void {
-  if (import.meta.env.MODE === 'production' && !import.meta.env.DEV) return;
+  if (import.meta.env.MODE === 'production') return;
   console.debug('[qilan]', ...parts);
 }

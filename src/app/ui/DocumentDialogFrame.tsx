@@ -1,7 +1,6 @@
 import { IonSpinner } from '@ionic/react';
 import type { ReactNode } from 'react';
-import { imageUrl } from '../assets';
-import { controlLabel } from './a11yLabels';
+import { CloseImageButton } from './CloseImageButton';
 import { ReadOnlyRichText } from './richText/ReadOnlyRichText';
 import type { RichTextDocumentController } from './richText/RichTextDocumentController';
 import './documentDialog.css';
@@ -19,9 +18,7 @@ export interface DocumentDialogFrameProps {
 export function DocumentDialogFrame({ document, onClose, actions, busy = false }: DocumentDialogFrameProps) {
   return (
     <div className="document-dialog">
-      <button type="button" className="document-dialog-close" aria-label={controlLabel('close')} onClick={onClose}>
-        <img src={imageUrl('assets/images/close.png')} alt="" width={24} height={24} />
-      </button>
+      <CloseImageButton className="document-dialog-close" onClose={onClose} />
       <div className="document-dialog-panel">
         <div className="document-dialog-content">
           {busy ? <IonSpinner name="crescent" className="document-dialog-spinner" /> : <ReadOnlyRichText document={document} />}
