@@ -1,5 +1,6 @@
 import { defineConfig, devices } from '@playwright/test';
 import { execSync } from 'node:child_process';
+import { availableParallelism } from 'node:os';
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -7,6 +8,8 @@ function chromiumPath(): string {
 }
 
 const apiPort = Number(process.env.E2E_API_PORT ?? 8790);
+// Each worker drives its own stand-in server (ports apiPort, apiPort + 1, ...): see e2e/support.ts.
+const workers = Number(process.env.E2E_WORKERS ?? Math.max(1, Math.min(6, Math.floor(availableParallelism() / 2))));
 const appPort = Number(process.env.E2E_APP_PORT ?? 4173);
 const outDir = process.env.E2E_DIST ?? 'dist-e2e';
 
@@ -14,8 +17,8 @@ export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.spec.ts',
   outputDir: `test-results/slot-${process.env.E2E_SLOT ?? 0}`,
-  fullyParallel: false,
-  workers: 1,
+  fullyParallel: true,
+  workers,
   retries: 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },
@@ -36,8 +39,8 @@ export default defineConfig({
   webServer: [
     {
       command: 'npx tsx stand-in-server/main.ts',
-      url: `http://127.0.0.1:${apiPort}/__test__/requests`,
-      env: { STAND_IN_PORT: String(apiPort) },
+      url: `http://127.0.0.1:${apiPort + workers - 1}/__test__/requests`,
+      env: { STAND_IN_PORT: String(apiPort), STAND_IN_INSTANCES: String(workers) },
       reuseExistingServer: false,
       timeout: 30_000,
     },

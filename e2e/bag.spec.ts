@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { API, changeServerState, demoToken, enterShell, resetServer, screenshot, serverRequests } from './support';
+import type { Page } from '@playwright/test';
+import { API, changeServerState, demoToken, enterShell, expect, resetServer, screenshot, serverRequests, test } from './support';
 
 interface SeedLine {
   id: string;

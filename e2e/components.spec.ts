@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support';
 import { mkdirSync } from 'node:fs';
 
 async function openGallery(page: Page, theme: 'light' | 'dark' = 'light'): Promise<void> {

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { changeServerState, enterShell, resetServer, screenshot, scriptAnswer, serverRequests } from './support';
+import type { Page } from '@playwright/test';
+import { changeServerState, enterShell, expect, resetServer, screenshot, scriptAnswer, serverRequests, test } from './support';
 
 const TILES = ['评级', '卡片保管箱', '代卖', '代收', '商城'];
 const INFO_TITLES = ['卡圈新闻', '公告', '门店信息', '卡片知识'];

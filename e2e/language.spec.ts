@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { enterShell, resetServer, screenshot, storedSetting } from './support';
+import type { Page } from '@playwright/test';
+import { enterShell, expect, resetServer, screenshot, storedSetting, test } from './support';
 
 const title = (page: Page, text: string) => page.locator('ion-title').filter({ hasText: text }).filter({ visible: true });
 

@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-import { DEMO_ACCOUNT as DEMO, demoToken, presetSettings, resetServer, screenshot, scriptAnswer, serverRequests, storedSetting } from './support';
+import { DEMO_ACCOUNT as DEMO, demoToken, expect, presetSettings, resetServer, screenshot, scriptAnswer, serverRequests, storedSetting, test } from './support';
 
 test.beforeEach(async ({ page }) => resetServer(page));
 

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { API, changeServerState, demoToken, enterShell, resetServer, screenshot, scriptAnswer, serverRequests, storedSetting } from './support';
+import type { Page } from '@playwright/test';
+import { API, changeServerState, demoToken, enterShell, expect, resetServer, screenshot, scriptAnswer, serverRequests, storedSetting, test } from './support';
 
 const ABOUT_ID = '713535045737971714';
 const CONTACT_ID = '720699814404227072';

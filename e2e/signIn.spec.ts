@@ -1,6 +1,6 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { createHash } from 'node:crypto';
-import { API, DEMO_ACCOUNT, presetSettings, resetServer, screenshot, serverRequests, storedSetting, type StoredSettings } from './support';
+import { API, DEMO_ACCOUNT, expect, presetSettings, resetServer, screenshot, serverRequests, storedSetting, test, type StoredSettings } from './support';
 
 const md5Hex = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
 

@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-import { presetSettings, screenshot } from './support';
+import { expect, presetSettings, screenshot, test } from './support';
 
 test.describe('the splash', () => {
   test('a first start shows the light splash: background, logo, loading animation', async ({ page }) => {

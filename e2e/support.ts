@@ -1,6 +1,23 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, test as base, type Page } from '@playwright/test';
 
-export const API = `http://127.0.0.1:${process.env.E2E_API_PORT ?? 8790}`;
+/**
+ * The stand-in server of this worker: workers run side by side, each against a
+ * server of its own (playwright.config.ts starts one per worker).
+ */
+export const API = `http://127.0.0.1:${Number(process.env.E2E_API_PORT ?? 8790) + Number(process.env.TEST_PARALLEL_INDEX ?? 0)}`;
+
+/** Playwright's test, with every page of the app calling this worker's stand-in server. */
+export const test = base.extend({
+  // Playwright's fixture callback is named `use`, which is not a React hook.
+  page: async ({ page }, provide) => {
+    await page.addInitScript((api: string) => {
+      (window as { qilanTestApiBase?: string }).qilanTestApiBase = api;
+    }, API);
+    await provide(page);
+  },
+});
+
+export { expect };
 
 export interface StoredSettings {
   firstTime?: boolean;

@@ -1,5 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { enterShell, presetSettings, resetServer } from './support';
+import type { Locator, Page } from '@playwright/test';
+import { enterShell, expect, presetSettings, resetServer, test } from './support';
 
 /** What the check box of a screen draws: its box, and the tick's colour. */
 async function boxLook(box: Locator) {

@@ -35,9 +35,19 @@ export interface HttpServiceOptions extends TransferTimeouts {
 const FIFTY_SECONDS = 50_000;
 const DEFAULT_BASE_URL = 'http://127.0.0.1:8787';
 
+/**
+ * Browser tests run one stand-in server per test worker against one test
+ * build, so a test build takes the server its test page names.
+ */
+function testPageApiBase(): string | undefined {
+  if (import.meta.env.MODE !== 'test') return undefined;
+  const named = (globalThis as { qilanTestApiBase?: unknown }).qilanTestApiBase;
+  return typeof named === 'string' && named !== '' ? named : undefined;
+}
+
 /** The options the app runs with: the build's API server, 50 s for each phase, the stored token. */
 export function createBaseOptions(): HttpServiceOptions {
-  const configured = import.meta.env.VITE_API_BASE_URL as string | undefined;
+  const configured = testPageApiBase() ?? (import.meta.env.VITE_API_BASE_URL as string | undefined);
   return {
     baseUrl: configured ? configured : DEFAULT_BASE_URL,
     connectMs: FIFTY_SECONDS,
