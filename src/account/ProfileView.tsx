@@ -108,7 +108,7 @@ export const ProfileView = observer(function ProfileView() {
           <MenuGroupCard items={accountItems} />
           <MenuGroupCard items={languageItems} />
           <MenuGroupCard items={versionItems} />
-          <button type="button" className="profile-exit" onClick={() => exitAccount(user)}>
+          <button type="button" className="profile-exit" onClick={() => void exitAccount(user)}>
             {translate('buttonExitAccount')}
           </button>
         </div>

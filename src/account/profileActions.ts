@@ -22,8 +22,12 @@ export async function openProfileHeader(): Promise<void> {
   if (nav.hasRoute(EDIT_PROFILE_ROUTE)) await nav.toNamed(EDIT_PROFILE_ROUTE);
 }
 
-/** The exit button: sign out here, then the password login on top of the stack. */
-export function exitAccount(user: { logout(): void }): void {
+/**
+ * The exit button: sign out here, then start over at the password login. The
+ * stack is cleared, so no screen of the customer who left stays reachable and
+ * the next sign-in gets a shell of its own.
+ */
+export function exitAccount(user: { logout(): void }): Promise<void> {
   user.logout();
-  void nav.toNamed(PASSWORD_LOGIN_ROUTE);
+  return nav.offAllNamed(PASSWORD_LOGIN_ROUTE);
 }

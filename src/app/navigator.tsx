@@ -14,6 +14,14 @@ export function useScreenScope(): ControllerScope | undefined {
   return useContext(ScreenScopeContext);
 }
 
+export interface OffAllOptions {
+  /**
+   * Hand the cleared screens' controllers on to the new screen (the main
+   * shell entered with the tab chosen for it) instead of starting fresh.
+   */
+  keepControllers?: boolean;
+}
+
 interface Entry {
   scope: ControllerScope;
   settle: (result: unknown) => void;
@@ -73,6 +81,11 @@ export class AppNavigator {
     for (const run of this.pending.splice(0)) run();
   }
 
+  /** The element that holds the screens, once attached. */
+  get element(): HTMLIonNavElement | undefined {
+    return this.nav;
+  }
+
   get depth(): number {
     return this.stack.length;
   }
@@ -87,30 +100,35 @@ export class AppNavigator {
   }
 
   /** Clears the stack (dialogs included) and goes to a named route. */
-  offAllNamed(name: string, args?: unknown): Promise<void> {
-    return this.offAll(this.builderFor(name, args), name);
+  offAllNamed(name: string, args?: unknown, options?: OffAllOptions): Promise<void> {
+    return this.offAll(this.builderFor(name, args), name, options);
   }
 
   /**
-   * Replaces the whole stack with a screen. The cleared screens let go of
-   * their controllers only after the new screen has registered its own, so a
-   * controller it shares with them (the main shell's, with its selected tab)
-   * stays the same instance.
+   * Replaces the whole stack with a screen; settles once it is drawn. By
+   * default this is a fresh start: the cleared screens' controllers are
+   * released, their close hooks run, before the new screen registers its own.
+   * With `keepControllers` they are released only after it has registered, so
+   * a controller it shares with them stays the same instance.
    */
-  offAll(build: ScreenBuilder, label = 'screen'): Promise<void> {
+  offAll(build: ScreenBuilder, label = 'screen', options: OffAllOptions = {}): Promise<void> {
     return this.enqueue(async (nav) => {
       dialogLayer.closeAll();
       const old = this.stack;
       const entry = this.newEntry(label, () => undefined);
       this.stack = [entry];
+      const releaseOld = () => {
+        for (const e of [...old].reverse()) {
+          e.scope.release();
+          e.settle(undefined);
+        }
+      };
+      if (!options.keepControllers) releaseOld();
       let markShown!: () => void;
       const shown = new Promise<void>((resolve) => (markShown = resolve));
       await nav.setRoot(() => <ScreenHost scope={entry.scope} build={build} onShown={markShown} />);
       await shown;
-      for (const e of old) {
-        e.scope.release();
-        e.settle(undefined);
-      }
+      if (options.keepControllers) releaseOld();
     });
   }
 

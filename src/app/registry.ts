@@ -30,6 +30,10 @@ export class ControllerScope {
 
   constructor(readonly label: string) {}
 
+  get isReleased(): boolean {
+    return this.released;
+  }
+
   hold(kind: Kind): void {
     if (this.released) return;
     this.kinds.add(kind);
@@ -69,10 +73,14 @@ function afterNextFrame(action: () => void): void {
  * registered wins: the new object is dropped without being started. Otherwise
  * the start hook runs now and the ready hook after the next drawn frame.
  * Without a scope (start-up, app-wide holders) the registration is permanent.
+ * A screen that has already left the stack (a part of it still loading when
+ * the stack was cleared) registers nothing: it would hold the controller for
+ * good and hand it to the screens that come after.
  */
 export function registerController<T extends object>(controller: T, scope?: ControllerScope): T {
   const kind = kindOf(controller);
   const existing = registrations.get(kind);
+  if (scope?.isReleased) return (existing?.instance as T | undefined) ?? controller;
   if (existing) {
     if (scope) {
       existing.owners.add(scope);

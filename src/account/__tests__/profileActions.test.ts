@@ -60,11 +60,11 @@ describe('openProfileHeader', () => {
 });
 
 describe('exitAccount', () => {
-  it('signs out first, then pushes the password login on top of the stack', () => {
+  it('signs out first, then clears the stack for the password login', () => {
     const steps: string[] = [];
-    nav.toNamed.mockImplementation(async (name: string) => void steps.push(`open ${name}`));
-    exitAccount({ logout: () => steps.push('logout') });
-    expect(steps).toEqual(['logout', 'open /log_in_password_view']);
-    expect(nav.offAllNamed).not.toHaveBeenCalled();
+    nav.offAllNamed.mockImplementation(async (name: string) => void steps.push(`clear to ${name}`));
+    void exitAccount({ logout: () => steps.push('logout') });
+    expect(steps).toEqual(['logout', 'clear to /log_in_password_view']);
+    expect(nav.toNamed).not.toHaveBeenCalled();
   });
 });

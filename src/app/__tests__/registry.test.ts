@@ -79,6 +79,17 @@ describe('release with the screens that registered', () => {
     expect(findController(c.constructor as typeof Counter)).toBe(c);
   });
 
+  it('a screen that has already left registers nothing, so nothing it made outlives it', () => {
+    const gone = new ControllerScope('cleared');
+    gone.release();
+    const late = registerController(new Counter(), gone);
+    expect(late.started).toBe(0);
+    expect(findController(Counter)).toBeUndefined();
+    const held = registerController(new Counter(), new ControllerScope('next'));
+    expect(registerController(new Counter(), gone)).toBe(held);
+    expect(held).not.toBe(late);
+  });
+
   it('releasing a scope twice does nothing more', () => {
     const scope = new ControllerScope('a');
     const c = registerController(new Counter(), scope);
