@@ -54,7 +54,7 @@ export const LogInPasswordView = observer(function LogInPasswordView() {
 
   const onSignedIn = () => {
     user.refreshUserInfo();
-    void nav.offAllNamed(SHELL_ROUTE);
+    return nav.offAllNamed(SHELL_ROUTE);
   };
 
   return (
@@ -74,10 +74,14 @@ export const LogInPasswordView = observer(function LogInPasswordView() {
         <FormContainer
           formKey={login.loginFormKey}
           checkOnInteraction
+          onSubmit={() => login.login(onSignedIn)}
           fields={[
             <FormTextField
               name="account"
               label={translate('formAccount')}
+              // An account is a mobile number or, for a customer registered by e-mail, an address.
+              keyboardType="email"
+              enterKeyHint="go"
               start={<IonIcon icon={personOutline} className="sign-in-field-icon" aria-hidden="true" />}
               rules={[new RequiredRule(translate('errorMobileNotEmpty'))]}
             />,
@@ -85,6 +89,7 @@ export const LogInPasswordView = observer(function LogInPasswordView() {
               name="password"
               label={translate('formPassword')}
               keyboardType="text"
+              enterKeyHint="go"
               obscureText
               start={<IonIcon icon={lockClosedOutline} className="sign-in-field-icon" aria-hidden="true" />}
               rules={[new RequiredRule(translate('passwordNotEmpty'))]}

@@ -1,18 +1,14 @@
 import { makeAutoObservable } from 'mobx';
 import { translate } from '../app/i18n/translate';
-import { settingsStore } from '../app/SettingsStore';
+import { InFlightGuard } from '../app/InFlightGuard';
 import { showToast } from '../app/toast';
 import { FormKey, TextController } from '../app/ui/form';
 import { PasswordLoginModel } from '../models/accountRecords';
 import { apiLoginWithPassword } from '../net/accountApi';
 import { runGuarded } from '../net/runGuarded';
 import { debugLog } from '../platform/log';
+import { completeLogin } from './loginAnswer';
 import { passwordDigest } from './passwordDigest';
-
-/** The login token an answer carries: a text that is not empty, else none. */
-export function loginTokenOf(data: unknown): string | null {
-  return typeof data === 'string' && data.length > 0 ? data : null;
-}
 
 function formText(values: Readonly<Record<string, unknown>>, name: string): string {
   const value = values[name];
@@ -30,9 +26,14 @@ export class LoginController {
   mobileText = '';
   readonly mobileField = new TextController();
   agreementTicked = false;
+  private readonly signingIn = new InFlightGuard();
 
   constructor() {
-    makeAutoObservable<LoginController>(this, { loginFormKey: false, mobileField: false }, { autoBind: true });
+    makeAutoObservable<LoginController, 'signingIn'>(
+      this,
+      { loginFormKey: false, mobileField: false, signingIn: false },
+      { autoBind: true },
+    );
   }
 
   setAgreementTicked(ticked: boolean): void {
@@ -45,36 +46,32 @@ export class LoginController {
     this.isElevenDigits = text.length === 11;
   }
 
-  /** The sign-in button: the agreement first, then the form, then the server. */
-  login(onSuccess: () => void): void {
+  /**
+   * The sign-in button: the agreement first, then the form, then the server.
+   * A tap while a sign-in is under way is ignored.
+   */
+  login(onSuccess: () => unknown): void {
+    if (this.signingIn.isRunning) return;
     if (!this.agreementTicked) {
       showToast(translate('errorAgreementNotEmpty'), 'bottom').catch(() => debugLog('the agreement toast could not open'));
       return;
     }
     if (!this.loginFormKey.validate()) return;
     this.loginFormKey.save();
-    void this.loginWithPassword(this.loginFormKey.toRecord(), onSuccess);
+    const values = this.loginFormKey.toRecord();
+    void this.signingIn.run(() => this.loginWithPassword(values, onSuccess));
   }
 
-  loginWithPassword(values: Readonly<Record<string, unknown>>, onSuccess: () => void): Promise<boolean> {
+  loginWithPassword(values: Readonly<Record<string, unknown>>, onSuccess: () => unknown): Promise<boolean> {
     return runGuarded(() => this.submitPasswordLogin(values, onSuccess), { loadingText: 'networkLogging' });
   }
 
-  /**
-   * A refused login or an answer without a token changes nothing and says
-   * nothing. The token is stored before `onSuccess` runs, so the calls that
-   * follow the sign-in carry it.
-   */
-  async submitPasswordLogin(values: Readonly<Record<string, unknown>>, onSuccess: () => void): Promise<void> {
+  /** `onSuccess` is awaited: the sign-in counts as under way until the next screen is up. */
+  async submitPasswordLogin(values: Readonly<Record<string, unknown>>, onSuccess: () => unknown): Promise<void> {
     const body = new PasswordLoginModel({
       account: formText(values, 'account'),
       password: passwordDigest(formText(values, 'password')),
     });
-    const answer = await apiLoginWithPassword(body);
-    if (answer.success !== true) return;
-    const token = loginTokenOf(answer.data);
-    if (token === null) return;
-    await settingsStore().saveLoginToken(token);
-    onSuccess();
+    await completeLogin(await apiLoginWithPassword(body), onSuccess);
   }
 }

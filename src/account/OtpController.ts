@@ -1,11 +1,11 @@
 import { makeAutoObservable } from 'mobx';
+import { InFlightGuard } from '../app/InFlightGuard';
 import type { Controller } from '../app/registry';
-import { settingsStore } from '../app/SettingsStore';
 import { FocusNode, TextController } from '../app/ui/form';
 import { VerificationCodeModel } from '../models/accountRecords';
 import { apiLoginWithCode, apiSendVerificationCode } from '../net/accountApi';
 import { runGuarded } from '../net/runGuarded';
-import { loginTokenOf } from './LoginController';
+import { completeLogin } from './loginAnswer';
 
 export const COUNTDOWN_SECONDS = 60;
 
@@ -29,13 +29,15 @@ export class OtpController implements Controller {
   countdownRunning = false;
   canResend = false;
   sendDisabled = true;
+  private readonly codeSending = new InFlightGuard();
+  private readonly signingIn = new InFlightGuard();
 
   /** `target`: the number or address the opening screen was given. */
   constructor(target = '') {
     this.targetField = new TextController(target);
-    makeAutoObservable<OtpController, 'countdownTimer'>(
+    makeAutoObservable<OtpController, 'countdownTimer' | 'codeSending' | 'signingIn'>(
       this,
-      { codeField: false, codeFocus: false, targetField: false, countdownTimer: false },
+      { codeField: false, codeFocus: false, targetField: false, countdownTimer: false, codeSending: false, signingIn: false },
       { autoBind: true },
     );
   }
@@ -56,10 +58,19 @@ export class OtpController implements Controller {
     this.sendDisabled = true;
   }
 
-  /** Asks for a code to `target`; `onSent` runs once the server says it went out. */
+  /**
+   * Asks for a code to `target`; `onSent` runs once the server says it went
+   * out. A call while a request is under way, or before its `onSent` has run,
+   * is ignored.
+   */
   sendVerificationCode(target: string, onSent: () => void, isPhone = true): void {
+    if (this.codeSending.isRunning) return;
     this.targetField.setText(target);
-    void runGuarded(() => this.requestVerificationCode(target, onSent, isPhone), { loadingText: 'networkSendOtp' });
+    void this.codeSending.run(async () => {
+      await runGuarded(() => this.requestVerificationCode(target, onSent, isPhone), { loadingText: 'networkSendOtp' });
+      // `onSent` was scheduled when the answer came; the guard holds until it has run.
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
   }
 
   async requestVerificationCode(target: string, onSent: () => void, isPhone = true): Promise<boolean> {
@@ -94,18 +105,17 @@ export class OtpController implements Controller {
     this.secondsLeft -= 1;
   }
 
-  loginWithCode(phone: string, code: string, onSuccess: () => void): Promise<boolean> {
-    return runGuarded(() => this.submitCodeLogin(phone, code, onSuccess), { loadingText: 'networkLogging' });
+  /** Signs in with a code; a call while a sign-in is under way is ignored and yields false. */
+  async loginWithCode(phone: string, code: string, onSuccess: () => unknown): Promise<boolean> {
+    const done = await this.signingIn.run(() =>
+      runGuarded(() => this.submitCodeLogin(phone, code, onSuccess), { loadingText: 'networkLogging' }),
+    );
+    return done ?? false;
   }
 
-  /** A refused code or an answer without a token changes nothing; the typed code stays. */
-  async submitCodeLogin(phone: string, code: string, onSuccess: () => void): Promise<void> {
-    const answer = await apiLoginWithCode(new VerificationCodeModel({ phone, code }));
-    if (answer.success !== true) return;
-    const token = loginTokenOf(answer.data);
-    if (token === null) return;
-    await settingsStore().saveLoginToken(token);
-    onSuccess();
+  /** A refused code shows the server's reason; the typed code stays. */
+  async submitCodeLogin(phone: string, code: string, onSuccess: () => unknown): Promise<void> {
+    await completeLogin(await apiLoginWithCode(new VerificationCodeModel({ phone, code })), onSuccess);
   }
 
   private stopTimer(): void {

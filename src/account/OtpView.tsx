@@ -25,8 +25,9 @@ export const OtpView = observer(function OtpView({ routeArgument }: RouteProps) 
   // The shared code state may come from an earlier screen: it shows the number this screen was opened for.
   useEffect(() => otp.targetField.setText(target), [otp, target]);
 
-  // The sign-in screens stay underneath; the shell loads the profile itself.
-  const onSignedIn = () => void nav.toNamed(SHELL_ROUTE);
+  // Nothing of the sign-in stays behind the shell (the code would still be
+  // there); the shell loads the profile itself.
+  const onSignedIn = () => nav.offAllNamed(SHELL_ROUTE);
   // Restarting the countdown empties the code state, so the number goes back in: the next code is checked against it.
   const resend = () =>
     otp.sendVerificationCode(target, () => {
@@ -49,6 +50,7 @@ export const OtpView = observer(function OtpView({ routeArgument }: RouteProps) 
           controller={otp.codeField}
           focusNode={otp.codeFocus}
           label={translate('enterOTP')}
+          autoFocus
           onCompleted={(code) => void otp.loginWithCode(otp.targetField.text, code, onSignedIn)}
         />
         <ResendRow otp={otp} onResend={resend} />

@@ -3,7 +3,7 @@ import { showToast } from '../app/toast';
 import { hideLoading, showLoadingMessage } from '../app/ui/loading';
 import { translate } from '../app/i18n/translate';
 import { debugLog } from '../platform/log';
-import { ApiException, UnauthorizedException } from './ApiException';
+import { ApiException, UnauthorizedException, UNKNOWN_ERROR } from './ApiException';
 import { toApiException } from './errorMapping';
 
 export const PASSWORD_LOGIN_ROUTE = '/log_in_password_view';
@@ -29,16 +29,33 @@ export async function runWithLoading<T>(action: () => Promise<T>, showOverlay = 
   }
 }
 
+/** A short toast at the top, where failures show: the text, or "未知错误" when it is empty. */
+export function showTopMessage(text: string): void {
+  showToast(text || UNKNOWN_ERROR, 'top').catch(() => debugLog('the failure toast could not open'));
+}
+
+let returningToLogin: Promise<void> | null = null;
+
+/**
+ * The calls that fail together with an expired login return to the password
+ * login once: the sign-in they open is a fresh one, and the next would throw
+ * it away.
+ */
+function returnToPasswordLogin(): void {
+  if (!nav.hasRoute(PASSWORD_LOGIN_ROUTE)) {
+    debugLog(`no screen bound to ${PASSWORD_LOGIN_ROUTE}`);
+    return;
+  }
+  returningToLogin ??= nav
+    .offAllNamed(PASSWORD_LOGIN_ROUTE)
+    .catch(() => debugLog(`could not open ${PASSWORD_LOGIN_ROUTE}`))
+    .finally(() => (returningToLogin = null));
+}
+
 /** Shows a failure as a top toast; an expired login also clears the stack to the password login. */
 export function showRequestError(error: ApiException): false {
-  showToast(error.shownMessage, 'top').catch(() => debugLog('the failure toast could not open'));
-  if (error instanceof UnauthorizedException) {
-    if (nav.hasRoute(PASSWORD_LOGIN_ROUTE)) {
-      nav.offAllNamed(PASSWORD_LOGIN_ROUTE).catch(() => debugLog(`could not open ${PASSWORD_LOGIN_ROUTE}`));
-    } else {
-      debugLog(`no screen bound to ${PASSWORD_LOGIN_ROUTE}`);
-    }
-  }
+  showTopMessage(error.shownMessage);
+  if (error instanceof UnauthorizedException) returnToPasswordLogin();
   return false;
 }
 

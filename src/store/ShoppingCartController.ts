@@ -1,4 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
+import { InFlightGuard } from '../app/InFlightGuard';
 import { nav } from '../app/navigator';
 import { showSnackbar } from '../app/toast';
 import { AddressModel } from '../models/addressRecords';
@@ -31,9 +32,11 @@ export class ShoppingCartController {
   chosenIds: string[] = [];
   deliveryAddress: AddressModel = new AddressModel();
   orderNumber = '';
+  private readonly adding = new InFlightGuard();
+  private readonly removing = new InFlightGuard();
 
   constructor() {
-    makeAutoObservable(this);
+    makeAutoObservable<ShoppingCartController, 'adding' | 'removing'>(this, { adding: false, removing: false });
   }
 
   /**
@@ -72,8 +75,9 @@ export class ShoppingCartController {
     });
   }
 
+  /** A call while a line is being added is ignored. */
   addToBag(line: CartItemModel): void {
-    void runGuarded(() => this.saveBagLine(line));
+    void this.adding.run(() => runGuarded(() => this.saveBagLine(line)));
   }
 
   /** The bag is not reloaded here; the next `refreshBag` shows the new line. */
@@ -90,8 +94,9 @@ export class ShoppingCartController {
     }
   }
 
+  /** A call while a removal is under way is ignored: the same lines would go out twice. */
   removeSelectedFromBag(): void {
-    void runGuarded(() => this.deleteChosenLines(), { loadingText: 'networkRemoveShoppingCart' });
+    void this.removing.run(() => runGuarded(() => this.deleteChosenLines(), { loadingText: 'networkRemoveShoppingCart' }));
   }
 
   /** A refusal keeps the ticks and the total. */

@@ -11,17 +11,28 @@ import { PinInput } from '../../app/ui/PinInput';
 import { FocusNode, TextController } from '../../app/ui/form';
 import { resetRegistryForTesting } from '../../app/registry';
 
-const { api } = vi.hoisted(() => ({ api: { sendCode: vi.fn(), loginWithCode: vi.fn() } }));
+const { api, toasts } = vi.hoisted(() => ({ api: { sendCode: vi.fn(), loginWithCode: vi.fn() }, toasts: [] as [string, string][] }));
 vi.mock('../../net/accountApi', () => ({
   apiSendVerificationCode: api.sendCode,
   apiLoginWithCode: api.loginWithCode,
 }));
-vi.mock('../../app/toast', () => ({ showToast: async () => undefined, showSnackbar: async () => undefined }));
+vi.mock('../../app/toast', () => ({
+  showToast: async (message: string, position: string) => void toasts.push([message, position]),
+  showSnackbar: async () => undefined,
+}));
 
 beforeEach(() => {
   setCurrentLocale({ languageCode: 'zh', countryCode: 'CN' });
   vi.clearAllMocks();
+  toasts.length = 0;
 });
+
+/** An answer the test gives when it chooses. */
+function held<T>() {
+  let answer!: (value: T) => void;
+  const promise = new Promise<T>((resolve) => (answer = resolve));
+  return { promise, answer };
+}
 afterEach(() => {
   dialogLayer.closeAll();
   resetRegistryForTesting();
@@ -107,6 +118,22 @@ describe('sending a code', () => {
     expect(api.sendCode.mock.calls[0][0]).toMatchObject({ phone: '13800138000', email: null });
   });
 
+  it('sends one request however often it is asked while one is under way, and again after its onSent', async () => {
+    const answer = held<ApiResponse<boolean>>();
+    api.sendCode.mockReturnValueOnce(answer.promise);
+    const onSent = vi.fn();
+    const otp = new OtpController();
+    otp.sendVerificationCode('13800138000', onSent);
+    otp.sendVerificationCode('13800138000', onSent);
+    answer.answer(new ApiResponse(true, true, ''));
+    await vi.waitFor(() => expect(onSent).toHaveBeenCalledOnce());
+    expect(api.sendCode).toHaveBeenCalledTimes(1);
+    api.sendCode.mockResolvedValueOnce(new ApiResponse(true, true, ''));
+    otp.sendVerificationCode('13800138000', onSent);
+    await vi.waitFor(() => expect(onSent).toHaveBeenCalledTimes(2));
+    expect(api.sendCode).toHaveBeenCalledTimes(2);
+  });
+
   it('sends an e-mail target as "email"', async () => {
     api.sendCode.mockResolvedValue(new ApiResponse(true, true, ''));
     await new OtpController().requestVerificationCode('a@b.cn', () => undefined, false);
@@ -116,9 +143,9 @@ describe('sending a code', () => {
 
 describe('the code login', () => {
   it.each([
-    ['a refusal', new ApiResponse(null, false, '验证码错误')],
-    ['an empty token', new ApiResponse('', true, '')],
-  ])('does nothing after %s', async (_case, answer) => {
+    ['a refusal: its reason at the top', new ApiResponse(null, false, '验证码错误'), [['验证码错误', 'top']]],
+    ['an empty token: nothing', new ApiResponse('', true, ''), []],
+  ])('keeps the typed code after %s', async (_case, answer, shown) => {
     api.loginWithCode.mockResolvedValue(answer);
     const onSuccess = vi.fn();
     const otp = new OtpController('13800138000');
@@ -126,6 +153,18 @@ describe('the code login', () => {
     await otp.submitCodeLogin('13800138000', '123456', onSuccess);
     expect(onSuccess).not.toHaveBeenCalled();
     expect(otp.codeField.text).toBe('123456');
+    expect(toasts).toEqual(shown);
+  });
+
+  it('sends one sign-in while one is under way', async () => {
+    const answer = held<ApiResponse<string>>();
+    api.loginWithCode.mockReturnValueOnce(answer.promise);
+    const otp = new OtpController('13800138000');
+    const first = otp.loginWithCode('13800138000', '123456', vi.fn());
+    expect(await otp.loginWithCode('13800138000', '123456', vi.fn())).toBe(false);
+    answer.answer(new ApiResponse<string>(null, false, '验证码错误'));
+    expect(await first).toBe(true);
+    expect(api.loginWithCode).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -63,6 +63,15 @@ describe('the login body', () => {
     expect(onSuccess).not.toHaveBeenCalled();
   });
 
+  it('says so when the device cannot keep the token, and goes no further', async () => {
+    answers.push(envelope('fresh-token'));
+    vi.spyOn(store, 'saveLoginToken').mockRejectedValue(new Error('storage full'));
+    const onSuccess = vi.fn();
+    await new LoginController().submitPasswordLogin({ account: 'a', password: 'b' }, onSuccess);
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(toasts).toEqual([['无法在本机保存登录状态，请重试', 'top']]);
+  });
+
   it('runs the success step only once the token is stored', async () => {
     answers.push(envelope('fresh-token'));
     let finishWrite!: () => void;
@@ -123,18 +132,57 @@ describe('the password sign-in screen', () => {
     expect(toasts).toEqual([]);
   });
 
-  it('after a refused login stays as it was, with the account kept and no message', async () => {
+  it.each([
+    ['its reason', '账号或密码错误', '账号或密码错误'],
+    ['"未知错误" when it gives none', '', '未知错误'],
+  ])('after a refused login says so at the top with %s, and keeps what was typed', async (_case, reason, shown) => {
+    const { container } = render(<LogInPasswordView />);
+    fireEvent.input(await accountInput(container, 'account'), { target: { value: '13800138000' } });
+    fireEvent.input(await accountInput(container, 'password'), { target: { value: 'wrong' } });
+    fireEvent.click(screen.getByRole('checkbox', { name: '我已阅读并同意' }));
+    answers.push({ body: JSON.stringify({ data: null, success: false, errorMessage: reason }) });
+    fireEvent.click(signInButton());
+    await waitFor(() => expect(toasts).toEqual([[shown, 'top']]));
+    expect(sent).toHaveLength(1);
+    expect(navCalls).toEqual([]);
+    expect((await accountInput(container, 'account')).value).toBe('13800138000');
+    expect((await accountInput(container, 'password')).value).toBe('wrong');
+    expect(screen.getByRole('checkbox', { name: '我已阅读并同意' })).toHaveProperty('checked', true);
+  });
+
+  it('sends one login however often the button is tapped while it runs', async () => {
     const { container } = render(<LogInPasswordView />);
     fireEvent.input(await accountInput(container, 'account'), { target: { value: '13800138000' } });
     fireEvent.input(await accountInput(container, 'password'), { target: { value: 'wrong' } });
     fireEvent.click(screen.getByRole('checkbox', { name: '我已阅读并同意' }));
     answers.push(envelope(null, false));
     fireEvent.click(signInButton());
+    fireEvent.click(signInButton());
+    fireEvent.click(signInButton());
+    await waitFor(() => expect(toasts).toHaveLength(1));
+    expect(sent).toHaveLength(1);
+    // Once the answer is in, the button sends again.
+    answers.push(envelope(null, false));
+    fireEvent.click(signInButton());
+    await waitFor(() => expect(sent).toHaveLength(2));
+  });
+
+  it('offers a keyboard with digits and "@" for the account, which may be an e-mail address', async () => {
+    const { container } = render(<LogInPasswordView />);
+    expect(await accountInput(container, 'account')).toHaveAttribute('inputmode', 'email');
+  });
+
+  it('signs in from the keyboard\'s Go key', async () => {
+    const { container } = render(<LogInPasswordView />);
+    fireEvent.input(await accountInput(container, 'account'), { target: { value: '13800138000' } });
+    const password = await accountInput(container, 'password');
+    fireEvent.input(password, { target: { value: 'qilan2026' } });
+    fireEvent.click(screen.getByRole('checkbox', { name: '我已阅读并同意' }));
+    await waitFor(() => expect(password).toHaveAttribute('enterkeyhint', 'go'));
+    answers.push(envelope(null, false));
+    fireEvent.keyDown(password, { key: 'Enter' });
     await waitFor(() => expect(sent).toHaveLength(1));
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(navCalls).toEqual([]);
-    expect(toasts).toEqual([]);
-    expect((await accountInput(container, 'account')).value).toBe('13800138000');
+    expect(sent[0].url).toMatch(/\/customer\/login$/);
   });
 
   it('after a good login loads the profile with the new token, then clears the stack to the shell', async () => {

@@ -1,4 +1,4 @@
-import { currentLocale } from '../i18n/locale';
+import { localText, type LocalTables } from '../i18n/localTables';
 
 type ControlName = 'back' | 'close' | 'share';
 
@@ -6,16 +6,12 @@ type ControlName = 'back' | 'close' | 'share';
  * Accessible names of the icon-only controls. They have no text of their own
  * on screen, so they are not part of the translation tables.
  */
-const LABELS: Record<string, Record<ControlName, string>> = {
+const LABELS: LocalTables<ControlName> = {
   en: { back: 'Back', close: 'Close', share: 'Share' },
   zh: { back: '返回', close: '关闭', share: '分享' },
   zh_HK: { back: '返回', close: '關閉', share: '分享' },
 };
 
 export function controlLabel(name: ControlName): string {
-  const locale = currentLocale();
-  const table =
-    (locale && (LABELS[`${locale.languageCode}_${locale.countryCode ?? ''}`] ?? LABELS[locale.languageCode])) ||
-    LABELS.zh;
-  return table[name];
+  return localText(LABELS, name);
 }

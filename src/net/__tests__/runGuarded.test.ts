@@ -1,12 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiException, NetworkException, UnauthorizedException } from '../ApiException';
-import { runGuarded } from '../runGuarded';
+import { runGuarded, showTopMessage } from '../runGuarded';
 
-const { overlays, toasts, navCalls, routes } = vi.hoisted(() => ({
+const { overlays, toasts, navCalls, routes, navigation } = vi.hoisted(() => ({
   overlays: [] as { id: number; text: string | null | undefined; open: boolean }[],
   toasts: [] as [string, string][],
   navCalls: [] as string[],
   routes: new Set<string>(),
+  /** The clearing of the stack under way, when a test holds it open. */
+  navigation: { held: null as Promise<void> | null },
 }));
 
 vi.mock('../../app/ui/loading', () => ({
@@ -30,6 +32,7 @@ vi.mock('../../app/navigator', () => ({
     hasRoute: (name: string) => routes.has(name),
     offAllNamed: async (name: string) => {
       navCalls.push(name);
+      await navigation.held;
     },
   },
 }));
@@ -53,6 +56,7 @@ beforeEach(() => {
   navCalls.length = 0;
   routes.clear();
   routes.add('/log_in_password_view');
+  navigation.held = null;
 });
 
 describe('runGuarded', () => {
@@ -88,6 +92,27 @@ describe('runGuarded', () => {
     expect(await runGuarded(async () => Promise.reject(new UnauthorizedException('没有权限')))).toBe(false);
     expect(toasts).toEqual([['没有权限', 'top']]);
     expect(navCalls).toEqual(['/log_in_password_view']);
+  });
+
+  it('returns to the password login once for the 401s of calls that fail together', async () => {
+    let drawn!: () => void;
+    navigation.held = new Promise<void>((resolve) => (drawn = resolve));
+    const expired = () => runGuarded(async () => Promise.reject(new UnauthorizedException('没有权限')));
+    await Promise.all([expired(), expired(), expired()]);
+    expect(navCalls).toEqual(['/log_in_password_view']);
+    drawn();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    // Once the sign-in is on screen, a later expiry returns to it again.
+    await expired();
+    expect(navCalls).toEqual(['/log_in_password_view', '/log_in_password_view']);
+  });
+
+  it.each([
+    ['its text', '账号或密码错误', '账号或密码错误'],
+    ['"未知错误" for an empty text', '', '未知错误'],
+  ])('shows a message at the top with %s', (_case, text, shown) => {
+    showTopMessage(text);
+    expect(toasts).toEqual([[shown, 'top']]);
   });
 
   it('shows the 401 toast even while no login screen is bound', async () => {

@@ -182,6 +182,46 @@ describe('removing the ticked lines', () => {
   });
 });
 
+describe('one send per action', () => {
+  function held<T>() {
+    let answer!: (value: T) => void;
+    const promise = new Promise<T>((resolve) => (answer = resolve));
+    return { promise, answer };
+  }
+
+  it('ignores the delete while the removal runs, and takes it again after', async () => {
+    const cart = await loadedBag(A, B);
+    cart.toggleBagLine(line(cart, 'A'), true);
+    const removal = held<ApiResponse<boolean>>();
+    api.removeCartItems.mockReturnValueOnce(removal.promise);
+    api.fetchCart.mockResolvedValue(bagAnswer([B]));
+
+    cart.removeSelectedFromBag();
+    cart.removeSelectedFromBag();
+    cart.removeSelectedFromBag();
+    expect(api.removeCartItems).toHaveBeenCalledTimes(1);
+
+    removal.answer(new ApiResponse(true, true, ''));
+    await vi.waitFor(() => expect(shown.snacks).toEqual([['提示', '移除购物车成功']]));
+    cart.toggleBagLine(line(cart, 'B'), true);
+    api.removeCartItems.mockResolvedValueOnce(new ApiResponse(true, true, ''));
+    cart.removeSelectedFromBag();
+    await vi.waitFor(() => expect(api.removeCartItems).toHaveBeenCalledTimes(2));
+  });
+
+  it('ignores a second add while the first is being saved', async () => {
+    const cart = new ShoppingCartController();
+    const saving = held<ApiResponse<boolean>>();
+    api.addCartItem.mockReturnValueOnce(saving.promise);
+    const item = CartItemModel.fromJson(A);
+    cart.addToBag(item);
+    cart.addToBag(item);
+    saving.answer(new ApiResponse(true, true, ''));
+    await vi.waitFor(() => expect(shown.snacks).toEqual([['提示', '添加购物车成功']]));
+    expect(api.addCartItem).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('checking out the bag', () => {
   it('hands over the ticked lines in bag order and opens the checkout when it is bound', async () => {
     const cart = await loadedBag(A, B, C);

@@ -1,4 +1,4 @@
-import { Fragment, useEffect, useMemo, useState, type FormEvent, type ReactNode } from 'react';
+import { Fragment, useEffect, useMemo, useState, type FormEvent, type KeyboardEvent, type ReactNode } from 'react';
 import type { FormKey } from './FormKey';
 import { FormContext } from './formContext';
 import './form.css';
@@ -14,19 +14,28 @@ export interface FormContainerProps {
    */
   checkOnInteraction?: boolean;
   className?: string;
+  /** Runs on the keyboard's Go or Enter key in a one-line field. */
+  onSubmit?: () => void;
 }
 
 /** One form: hands its key to every field inside it. */
-export function FormContainer({ formKey, fields, children, checkOnInteraction = false, className }: FormContainerProps) {
+export function FormContainer({ formKey, fields, children, checkOnInteraction = false, className, onSubmit }: FormContainerProps) {
   // The key taken when the form first appears is the one it keeps.
   const [key] = useState(formKey);
   useEffect(() => key.attach(), [key]);
   const context = useMemo(() => ({ formKey: key, checkOnInteraction }), [key, checkOnInteraction]);
   // Enter in a field must not submit a page form and reload the app.
   const keepPage = (event: FormEvent) => event.preventDefault();
+  // A form of several fields and no submit button has no implicit submission, so the key is taken here.
+  const onKeyDown = (event: KeyboardEvent<HTMLFormElement>) => {
+    if (!onSubmit || event.key !== 'Enter' || event.nativeEvent.isComposing) return;
+    if (!(event.target instanceof HTMLInputElement)) return;
+    event.preventDefault();
+    onSubmit();
+  };
   return (
     <FormContext.Provider value={context}>
-      <form className={['form-container', className].filter(Boolean).join(' ')} noValidate onSubmit={keepPage}>
+      <form className={['form-container', className].filter(Boolean).join(' ')} noValidate onSubmit={keepPage} onKeyDown={onKeyDown}>
         {fields?.map((field, index) => <Fragment key={index}>{field}</Fragment>)}
         {children}
       </form>

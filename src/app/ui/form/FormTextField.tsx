@@ -20,6 +20,8 @@ export interface FormTextFieldProps {
   readOnly?: boolean;
   /** Shown before the text, such as an icon. */
   start?: ReactNode;
+  /** What the keyboard's Enter key says it does. */
+  enterKeyHint?: 'go' | 'next' | 'done' | 'send' | 'search';
 }
 
 const textCodec: FieldCodec<string> = {
@@ -43,6 +45,7 @@ export const FormTextField = observer(function FormTextField({
   obscureText = false,
   readOnly = false,
   start,
+  enterKeyHint,
 }: FormTextFieldProps) {
   const state = useFieldState(name, textCodec, rules, label);
   const keyboard = keyboardAttributes(keyboardType, maxLines);
@@ -62,6 +65,7 @@ export const FormTextField = observer(function FormTextField({
     value: state.value,
     readonly: readOnly,
     inputmode: keyboard.inputmode,
+    enterkeyhint: enterKeyHint,
     errorText: state.error ?? undefined,
   };
   if (keyboard.multiline) {
