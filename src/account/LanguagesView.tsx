@@ -5,7 +5,6 @@ import { LanguageController } from '../app/LanguageController';
 import { ThemeController } from '../app/ThemeController';
 import { AppTitleBar } from '../app/ui/AppTitleBar';
 import { useController } from '../app/useController';
-import { debugLog } from '../platform/log';
 import './languages.css';
 
 /** The three interface languages; a choice applies at once and the screen stays open. */
@@ -13,9 +12,7 @@ export const LanguagesView = observer(function LanguagesView() {
   useController(() => new ThemeController());
   const language = useController(() => new LanguageController());
 
-  const choose = (name: string) => {
-    language.switchLanguage(name).catch((error: unknown) => debugLog('the language choice could not be stored', String(error)));
-  };
+  const choose = (name: string) => void language.switchLanguage(name);
 
   return (
     <>

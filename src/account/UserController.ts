@@ -1,5 +1,6 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import type { TranslationKey } from '../app/i18n/AppTranslations';
+import { deviceMessage } from '../app/i18n/deviceMessages';
 import { translate } from '../app/i18n/translate';
 import { findController, registerController, type Controller } from '../app/registry';
 import { settingsStore } from '../app/SettingsStore';
@@ -8,7 +9,7 @@ import { isJsonMap, type JsonMap } from '../models/jsonValue';
 import { OrderKind } from '../models/orderKinds';
 import { apiFetchCustomerInfo } from '../net/accountApi';
 import { ApiException, UNKNOWN_ERROR } from '../net/ApiException';
-import { runGuarded } from '../net/runGuarded';
+import { runGuarded, showTopMessage } from '../net/runGuarded';
 import { debugLog } from '../platform/log';
 
 /** One order shortcut of the profile tab. */
@@ -95,7 +96,13 @@ export class UserController implements Controller {
       this.vipInfo = vipInfo;
       this.isVip = vipInfo.status === 1;
     });
-    startBackgroundWrite(settingsStore().saveIsLogin(true), 'the sign-in flag');
+    // Without the flag the next start asks for a sign-in again: the customer is told rather than surprised.
+    settingsStore()
+      .saveIsLogin(true)
+      .catch(() => {
+        debugLog('could not store the sign-in flag');
+        showTopMessage(deviceMessage('signInNotKept'));
+      });
   }
 
   /** Forgets the customer here and on the device; the caller opens the sign-in screen. */

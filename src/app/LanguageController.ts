@@ -1,4 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
+import { showTopMessage } from '../net/runGuarded';
+import { debugLog } from '../platform/log';
+import { deviceMessage } from './i18n/deviceMessages';
 import { settingsStore } from './SettingsStore';
 import { setCurrentLocale, type Locale } from './i18n/locale';
 import { translate } from './i18n/translate';
@@ -40,17 +43,39 @@ export class LanguageController implements Controller {
     runInAction(() => (this.selectedLanguage = stored ?? 'Chinese'));
   }
 
-  async switchLanguage(name: string): Promise<void> {
+  /**
+   * Stores the choice and applies it. A choice the device cannot keep is not
+   * applied: the tick goes back to the language in use, what was already
+   * written is put back so that the next start agrees with this one, and the
+   * user is told. Yields whether the choice was applied.
+   */
+  async switchLanguage(name: string): Promise<boolean> {
+    const previous = this.options.find((o) => o.name === this.selectedLanguage) ?? this.options[0];
+    const previousName = this.selectedLanguage;
     let choice = this.options[0];
     const match = this.options.find((o) => o.name === name);
     if (match) {
       choice = match;
       this.selectedLanguage = match.name;
     }
-    const store = settingsStore();
-    await store.saveLanguageName(choice.name);
-    await store.saveLanguageCode(choice.locale.languageCode);
-    await store.saveCountryCode(choice.locale.countryCode || 'CN');
+    try {
+      await storeLanguage(choice);
+    } catch (error) {
+      debugLog('the language choice could not be stored', error instanceof Error ? error.name : 'error');
+      runInAction(() => (this.selectedLanguage = previousName));
+      await storeLanguage(previous).catch(() => debugLog('the previous language could not be put back'));
+      showTopMessage(deviceMessage('languageNotSaved'));
+      return false;
+    }
     setCurrentLocale(choice.locale);
+    return true;
   }
+}
+
+/** The three settings of a language, one after another. */
+async function storeLanguage(option: LanguageOption): Promise<void> {
+  const store = settingsStore();
+  await store.saveLanguageName(option.name);
+  await store.saveLanguageCode(option.locale.languageCode);
+  await store.saveCountryCode(option.locale.countryCode || 'CN');
 }

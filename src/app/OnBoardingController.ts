@@ -32,9 +32,12 @@ export class OnBoardingController implements Controller {
   busy = false;
   readonly document = new RichTextDocumentController();
   agreement: NoticeModel = NoticeModel.fromJson({});
+  /** The privacy agreement has been put before the user on this start. */
+  agreementShown = false;
+  private closed = false;
 
   constructor() {
-    makeAutoObservable<OnBoardingController>(this, { document: false });
+    makeAutoObservable<OnBoardingController, 'closed'>(this, { document: false, closed: false });
   }
 
   onStart(): void {
@@ -46,6 +49,7 @@ export class OnBoardingController implements Controller {
   }
 
   onClose(): void {
+    this.closed = true;
     this.document.dispose();
   }
 
@@ -72,16 +76,31 @@ export class OnBoardingController implements Controller {
       debugLog('onboarding: the agreement could not be shown', String(error));
       return;
     }
+    // An answer that comes after the onboarding was left opens nothing over the next screen.
+    if (this.closed) return;
     openAgreementDialog(this.document, {
       busy: false,
       onAgree: () => undefined,
       onDisagree: () => appExit.exit(),
       onClose: () => appExit.exit(),
     });
+    runInAction(() => (this.agreementShown = true));
   }
 
+  /**
+   * Ends the first start for good, but only once the agreement has been put
+   * before the user: without it the next start is a first start again. A
+   * device that cannot keep the flag does not hold the user here; the next
+   * start then shows the onboarding again.
+   */
   async finishOnBoarding(): Promise<void> {
-    await settingsStore().markFirstTimeDone();
+    if (this.agreementShown) {
+      try {
+        await settingsStore().markFirstTimeDone();
+      } catch (error) {
+        debugLog('onboarding: "firstTime" could not be stored', error instanceof Error ? error.name : 'error');
+      }
+    }
     await nav.offAllNamed('/log_in_password_view');
   }
 }

@@ -1,7 +1,6 @@
 import { nav } from './navigator';
 import type { Controller } from './registry';
 import { routeFromSplash } from './splashRouting';
-import { debugLog } from '../platform/log';
 
 export const SPLASH_DELAY_MS = 3000;
 
@@ -18,14 +17,6 @@ export class SplashController implements Controller {
   }
 
   private async leave(): Promise<void> {
-    let target;
-    try {
-      target = await routeFromSplash();
-    } catch (error) {
-      // A store that cannot be read is treated like a first start without sign-in.
-      debugLog('splash: settings unreadable', String(error));
-      target = '/log_in_password_view' as const;
-    }
-    await nav.offAllNamed(target);
+    await nav.offAllNamed(await routeFromSplash());
   }
 }

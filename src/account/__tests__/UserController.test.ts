@@ -51,6 +51,15 @@ describe('loading the profile', () => {
     await vi.waitFor(async () => expect(await store.readIsLogin()).toBe(true));
   });
 
+  it('says so when the device cannot keep the sign-in, and keeps the profile shown', async () => {
+    answer(PROFILE);
+    vi.spyOn(store, 'saveIsLogin').mockRejectedValue(new Error('storage full'));
+    const user = new UserController();
+    await user.loadUserInfo();
+    await vi.waitFor(() => expect(toasts).toEqual(['无法在本机保存登录状态，下次启动需要重新登录']));
+    expect(shown(user)).toEqual(['林晓', '13800138000', 'lin@example.com', 'https://img/avatar.png']);
+  });
+
   it.each<[string, JsonMap | null | undefined, boolean]>([
     ['absent', undefined, false],
     ['null', null, false],

@@ -64,10 +64,52 @@ describe('the first-start agreement', () => {
   });
 });
 
+/** An onboarding whose agreement was put before the user. */
+async function agreementShown() {
+  fetchNoticeRecord.mockResolvedValue(NoticeModel.fromJson({ id: '726235171761750016', content: documentText }));
+  const c = new OnBoardingController();
+  await c.showAgreementOnStart();
+  expect(c.agreementShown).toBe(true);
+  return c;
+}
+
 describe('the end of the first start', () => {
   it('stores "firstTime" false before it opens the password login', async () => {
-    await new OnBoardingController().finishOnBoarding();
+    const c = await agreementShown();
+    await c.finishOnBoarding();
     expect(order).toEqual(['firstTime stored', 'go /log_in_password_view']);
+  });
+
+  it.each([
+    ['could not be fetched', () => fetchNoticeRecord.mockRejectedValue(new Error('offline'))],
+    ['is not a document', () => fetchNoticeRecord.mockResolvedValue(NoticeModel.fromJson({ content: '' }))],
+  ])('stays a first start when the agreement %s: the login opens, "firstTime" is not stored', async (_case, arrange) => {
+    arrange();
+    const c = new OnBoardingController();
+    await c.showAgreementOnStart();
+    await c.finishOnBoarding();
+    expect(markFirstTimeDone).not.toHaveBeenCalled();
+    expect(order).toEqual(['go /log_in_password_view']);
+  });
+
+  it('continues before the agreement arrives: nothing opens over the login, and the next start is a first start', async () => {
+    let answer!: (notice: unknown) => void;
+    fetchNoticeRecord.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const c = new OnBoardingController();
+    const fetching = c.showAgreementOnStart();
+    await c.finishOnBoarding();
+    c.onClose();
+    answer(NoticeModel.fromJson({ id: '726235171761750016', content: documentText }));
+    await fetching;
+    expect(openAgreementDialog).not.toHaveBeenCalled();
+    expect(markFirstTimeDone).not.toHaveBeenCalled();
+  });
+
+  it('goes on to the login when "firstTime" cannot be stored', async () => {
+    const c = await agreementShown();
+    markFirstTimeDone.mockRejectedValueOnce(new Error('storage full'));
+    await expect(c.finishOnBoarding()).resolves.toBeUndefined();
+    expect(order).toEqual(['go /log_in_password_view']);
   });
 
   it.each([
