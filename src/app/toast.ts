@@ -13,27 +13,44 @@ function ensureDefined(): void {
 const SHORT_MS = 2000;
 const SNACK_MS = 3000;
 
+/** The toasts on screen (or on their way), by what they say and where. */
+const showing = new Set<string>();
+
+/**
+ * Shows a toast unless the same one is already up: several failures at once
+ * (every call of a screen after the login expired) show one toast, not a stack.
+ */
+async function showOnce(key: string, options: Parameters<typeof toastController.create>[0]): Promise<void> {
+  if (showing.has(key)) return;
+  showing.add(key);
+  try {
+    ensureDefined();
+    const toast = await toastController.create(options);
+    void toast.onDidDismiss().then(() => showing.delete(key));
+    await toast.present();
+  } catch (error) {
+    showing.delete(key);
+    throw error;
+  }
+}
+
 /** A short toast; failures caught by the runner show at the top. */
 export async function showToast(message: string, position: ToastPosition = 'bottom'): Promise<void> {
-  ensureDefined();
-  const toast = await toastController.create({
+  await showOnce(JSON.stringify(['toast', position, message]), {
     message,
     position,
     duration: SHORT_MS,
     cssClass: `app-toast app-toast-${position}`,
   });
-  await toast.present();
 }
 
 /** A snack bar: a title and a message at the top of the screen. */
 export async function showSnackbar(title: string, message: string): Promise<void> {
-  ensureDefined();
-  const toast = await toastController.create({
+  await showOnce(JSON.stringify(['snack bar', title, message]), {
     header: title,
     message,
     position: 'top',
     duration: SNACK_MS,
     cssClass: 'app-snackbar',
   });
-  await toast.present();
 }

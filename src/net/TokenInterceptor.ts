@@ -35,7 +35,8 @@ export class TokenInterceptor {
     const loginPath = targetAddress(this.baseUrl, LOGIN_PATH)?.pathname;
     if (target.pathname === loginPath) return config;
     const token = await this.readToken();
-    if (token) config.headers.set(TOKEN_HEADER, token);
+    // A stored empty text is a stored token and goes as it is; only none leaves the header out.
+    if (token !== null) config.headers.set(TOKEN_HEADER, token);
     return config;
   };
 }

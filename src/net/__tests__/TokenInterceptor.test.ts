@@ -41,4 +41,10 @@ describe('TokenInterceptor', () => {
     await send('/customer/getInfo');
     expect(transport.sent.map((r) => r.token)).toEqual(['tok-1', 'tok-2', undefined]);
   });
+
+  it('sends a stored empty token as it is', async () => {
+    await useStoredToken('');
+    await send('/customer/getInfo');
+    expect(transport.sent.map((r) => r.token)).toEqual(['']);
+  });
 });
