@@ -54,7 +54,7 @@ const OtpSheet = observer(function OtpSheet({ otp, onSubmit, isPhone, submitLabe
       <div className="otp-sheet-panel">
         <AppTitleText text={translate('otpVerification')} size={2} className="otp-title" />
         <AppText text={`${otpSentLine(isPhone)} : ${otp.targetField.text}`} size={2} className="otp-sent-line" />
-        <PinInput controller={otp.codeField} focusNode={otp.codeFocus} label={translate('otpVerification')} />
+        <PinInput controller={otp.codeField} focusNode={otp.codeFocus} label={translate('otpVerification')} autoFocus />
         {/* The sheet's link only restarts the countdown; the caller asks for codes. */}
         <ResendRow otp={otp} onResend={otp.restartCountdown} />
         <PrimaryButton label={submitLabel ?? translate('buttonSubmitOTP')} fullWidth onPressed={() => onSubmit(otp.codeField.text)} />

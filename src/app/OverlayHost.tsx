@@ -1,28 +1,66 @@
+import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
 import { dialogLayer, type DialogEntry } from './dialogLayer';
 import './overlayHost.css';
 
-function DialogFrame({ entry }: { entry: DialogEntry }) {
-  const { options, handle } = entry;
+/**
+ * One open dialog. It takes the focus when it opens (unless a control inside
+ * already took it) and gives it back to the control that opened it when it
+ * closes; while another dialog lies over it, it is inert.
+ */
+function DialogFrame({ entry, isTop }: { entry: DialogEntry; isTop: boolean }) {
+  const { options, handle, opener } = entry;
+  const body = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const el = body.current;
+    if (el && !el.contains(document.activeElement)) el.focus({ preventScroll: true });
+    return () => {
+      // After the whole change is drawn, when what lay beneath is no longer inert.
+      queueMicrotask(() => {
+        const lost = document.activeElement === null || document.activeElement === document.body;
+        if (lost && opener?.isConnected) opener.focus({ preventScroll: true });
+      });
+    };
+  }, [opener]);
   const onBarrier = () => {
     if (options.dismissible) handle.close();
   };
   return (
-    <div className={`dialog-layer dialog-${options.placement}`} data-testid="dialog-layer">
+    <div className={`dialog-layer dialog-${options.placement}`} data-testid="dialog-layer" inert={!isTop}>
       <div className="dialog-barrier" style={{ background: options.barrier }} onClick={onBarrier} aria-hidden="true" />
-      <div className="dialog-body" role="dialog" aria-modal="true" aria-label={options.label}>
+      <div ref={body} className="dialog-body" role="dialog" aria-modal="true" aria-label={options.label} tabIndex={-1}>
         {entry.render(handle)}
       </div>
     </div>
   );
 }
 
+export interface OverlayHostProps {
+  /** The page the dialogs open over; it is inert while any is open. */
+  pageBeneath?: () => Element | null | undefined;
+}
+
 /** Draws the open dialogs above the screen stack, the newest on top. */
-export const OverlayHost = observer(function OverlayHost() {
+export const OverlayHost = observer(function OverlayHost({ pageBeneath }: OverlayHostProps) {
+  useEffect(() => {
+    if (!pageBeneath) return undefined;
+    // At once when the dialogs change, so that a closing dialog can give the focus back to the page.
+    const dispose = reaction(
+      () => dialogLayer.entries.length > 0,
+      (open) => pageBeneath()?.toggleAttribute('inert', open),
+      { fireImmediately: true },
+    );
+    return () => {
+      dispose();
+      pageBeneath()?.removeAttribute('inert');
+    };
+  }, [pageBeneath]);
+  const entries = dialogLayer.entries;
   return (
     <>
-      {dialogLayer.entries.map((entry) => (
-        <DialogFrame key={entry.id} entry={entry} />
+      {entries.map((entry, index) => (
+        <DialogFrame key={entry.id} entry={entry} isTop={index === entries.length - 1} />
       ))}
     </>
   );

@@ -9,6 +9,8 @@ import { registerController } from './registry';
 import { ThemeController } from './ThemeController';
 
 export const APP_TITLE = '栖岚';
+
+const screenStack = () => nav.element;
 export const FIRST_ROUTE = '/splash_view';
 
 /** What start-up hands to the root. */
@@ -49,7 +51,7 @@ export const RootAppView = observer(function RootAppView({ root }: { root: RootA
   return (
     <IonApp className={dark ? 'app-dark' : undefined}>
       <IonNav ref={(el) => nav.attach(el)} root={first} animated={false} />
-      <OverlayHost />
+      <OverlayHost pageBeneath={screenStack} />
     </IonApp>
   );
 });

@@ -24,6 +24,8 @@ export interface DialogHandle<R = unknown> {
 
 export interface DialogEntry {
   id: number;
+  /** What had the focus when the dialog opened; it gets it back when the dialog closes. */
+  opener: HTMLElement | null;
   render: (handle: DialogHandle) => ReactNode;
   options: Required<Omit<DialogOptions, 'label'>> & { label?: string };
   handle: DialogHandle;
@@ -54,6 +56,7 @@ class DialogLayer {
     };
     this.push({
       id,
+      opener: focusedElement(),
       render: render as (h: DialogHandle) => ReactNode,
       options: {
         dismissible: options.dismissible ?? true,
@@ -88,6 +91,12 @@ class DialogLayer {
 }
 
 let nextId = 1;
+
+function focusedElement(): HTMLElement | null {
+  if (typeof document === 'undefined') return null;
+  const focused = document.activeElement;
+  return focused instanceof HTMLElement && focused !== document.body ? focused : null;
+}
 
 /** The modal layer above the screen stack: dialogs, sheets and the loading overlay. */
 export const dialogLayer = new DialogLayer();

@@ -13,6 +13,8 @@ export interface PinInputProps {
   length?: number;
   /** Runs once the last box is filled. */
   onCompleted?: (code: string) => void;
+  /** Takes the focus when it appears, so that the number keyboard opens. */
+  autoFocus?: boolean;
 }
 
 /**
@@ -20,7 +22,14 @@ export interface PinInputProps {
  * boxes, so the number keyboard, pasting and the system's code autofill all
  * work as on any field; the boxes only show its digits.
  */
-export const PinInput = observer(function PinInput({ controller, focusNode, label, length = 6, onCompleted }: PinInputProps) {
+export const PinInput = observer(function PinInput({
+  controller,
+  focusNode,
+  label,
+  length = 6,
+  onCompleted,
+  autoFocus = false,
+}: PinInputProps) {
   const input = useRef<HTMLInputElement>(null);
   const [focused, setFocused] = useState(false);
   useEffect(
@@ -31,6 +40,9 @@ export const PinInput = observer(function PinInput({ controller, focusNode, labe
       }),
     [focusNode],
   );
+  useEffect(() => {
+    if (autoFocus) focusNode.requestFocus();
+  }, [autoFocus, focusNode]);
 
   const text = controller.text;
   const onChange = (event: ChangeEvent<HTMLInputElement>) => {
