@@ -8,6 +8,7 @@ import { ThemeController } from '../app/ThemeController';
 import { IconActionButton, PrimaryButton } from '../app/ui/buttons';
 import { FormContainer, FormTextField, RequiredRule } from '../app/ui/form';
 import { AppText, AppTitleText } from '../app/ui/texts';
+import { TOUCH_TARGET } from '../app/ui/touchTarget';
 import { useController } from '../app/useController';
 import { NoticeIds } from '../net/serverIds';
 import { AgreementView } from '../store/AgreementView';
@@ -25,7 +26,7 @@ const AgreementRow = observer(function AgreementRow({ login }: { login: LoginCon
   return (
     <div className="sign-in-agreement">
       <IonCheckbox
-        className="sign-in-agreement-box"
+        className={`sign-in-agreement-box ${TOUCH_TARGET}`}
         mode="md"
         checked={login.agreementTicked}
         aria-label={translate('agreementReadAndAgree')}

@@ -9,6 +9,7 @@ import { ThemeController } from '../app/ThemeController';
 import { controlLabel } from '../app/ui/a11yLabels';
 import { PinInput } from '../app/ui/PinInput';
 import { AppText, AppTitleText } from '../app/ui/texts';
+import { TOUCH_TARGET } from '../app/ui/touchTarget';
 import { useController } from '../app/useController';
 import { LoginController } from './LoginController';
 import { OtpController } from './OtpController';
@@ -38,7 +39,7 @@ export const OtpView = observer(function OtpView({ routeArgument }: RouteProps) 
   return (
     <IonContent className="sign-in-page">
       <div className="sign-in-body">
-        <button type="button" className="otp-back" aria-label={controlLabel('back')} onClick={() => void nav.closeScreen()}>
+        <button type="button" className={`otp-back ${TOUCH_TARGET}`} aria-label={controlLabel('back')} onClick={() => void nav.closeScreen()}>
           <img src={imageUrl('assets/images/backArrow.png')} alt="" width={24} height={24} />
         </button>
         <div className="sign-in-heading">

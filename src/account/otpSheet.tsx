@@ -5,6 +5,7 @@ import { translate, translateWithArgs } from '../app/i18n/translate';
 import { PrimaryButton } from '../app/ui/buttons';
 import { PinInput } from '../app/ui/PinInput';
 import { AppText, AppTitleText } from '../app/ui/texts';
+import { TOUCH_TARGET } from '../app/ui/touchTarget';
 import type { OtpController } from './OtpController';
 import './signIn.css';
 
@@ -22,7 +23,7 @@ export const ResendRow = observer(function ResendRow({ otp, onResend }: ResendRo
       <AppText text={translate('notReceiveOTP')} size={2} />
       <button
         type="button"
-        className="otp-resend-link"
+        className={`otp-resend-link ${TOUCH_TARGET}`}
         aria-disabled={otp.canResend ? undefined : 'true'}
         onClick={() => {
           if (otp.canResend) onResend();

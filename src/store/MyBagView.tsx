@@ -7,6 +7,7 @@ import { AppTitleBar } from '../app/ui/AppTitleBar';
 import { IconActionButton, PrimaryButton } from '../app/ui/buttons';
 import { SectionCard } from '../app/ui/SectionCard';
 import { AppText, PriceText } from '../app/ui/texts';
+import { TOUCH_TARGET } from '../app/ui/touchTarget';
 import { useController } from '../app/useController';
 import type { CartItemModel } from '../models/shopRecords';
 import { HomeController } from './HomeController';
@@ -22,7 +23,7 @@ const BagLine = observer(function BagLine({ cart, line }: { cart: ShoppingCartCo
   return (
     <div className="bag-line">
       <IonCheckbox
-        className="bag-line-check"
+        className={`bag-line-check ${TOUCH_TARGET}`}
         mode="md"
         aria-label={line.productName}
         checked={cart.isChosen(line)}

@@ -1,0 +1,4 @@
+import './touchTarget.css';
+
+/** The class that gives a small control a tap area of at least 48 x 48 without changing its look. */
+export const TOUCH_TARGET = 'touch-target';
