@@ -1,4 +1,4 @@
-import { DEMO_ACCOUNT as DEMO, demoToken, expect, presetSettings, resetServer, screenshot, scriptAnswer, serverRequests, storedSetting, test } from './support';
+import { demoToken, expect, fillDemoSignIn, presetSettings, resetServer, screenshot, scriptAnswer, serverRequests, signInButton, storedSetting, test } from './support';
 
 test.beforeEach(async ({ page }) => resetServer(page));
 
@@ -6,10 +6,14 @@ test('first start: splash, onboarding, agreement, continue, password login, home
   await page.goto('/');
   await expect(page.getByRole('img', { name: '栖岚' })).toBeVisible();
 
-  const agreement = page.getByRole('dialog');
-  await expect(agreement.getByRole('button', { name: '同意', exact: true })).toBeVisible({ timeout: 15_000 });
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByRole('button', { name: '同意', exact: true })).toBeVisible({ timeout: 15_000 });
+  // Modal: the focus is in the dialog and the page beneath takes no part.
+  await expect(dialog).toBeFocused();
+  await expect(page.locator('ion-nav')).toHaveAttribute('inert', '');
   await screenshot(page, 'onboarding-agreement');
-  await agreement.getByRole('button', { name: '同意', exact: true }).click();
+  await dialog.getByRole('button', { name: '同意', exact: true }).click();
+  await expect(page.locator('ion-nav')).not.toHaveAttribute('inert');
   await expect(page.getByRole('dialog')).toHaveCount(0);
 
   await page.getByRole('button', { name: '下一步' }).click();
@@ -20,10 +24,8 @@ test('first start: splash, onboarding, agreement, continue, password login, home
   await expect(page.getByText('欢迎回来')).toBeVisible();
   expect(await storedSetting(page, 'firstTime')).toBe('false');
 
-  await page.getByLabel('账号').fill(DEMO.account);
-  await page.getByLabel('密码').fill(DEMO.password);
-  await page.getByRole('checkbox').first().check();
-  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await fillDemoSignIn(page);
+  await signInButton(page).click();
 
   await expect(page.getByText(/栖岚今天下单计算汇率：1 美元 ≈ 7\.\d+ 人民币/)).toBeVisible();
   await screenshot(page, 'home-after-first-login');
@@ -54,10 +56,34 @@ test('a restart with a stored token and "isLogin" true goes straight to the shel
   expect(paths).not.toContain('/customer/login');
 });
 
-test('a 401 from any call returns to the password login', async ({ page }) => {
+test('the 401s of an expired login return to a fresh password login once, with one toast', async ({ page }) => {
   await presetSettings(page, { firstTime: false, isLogin: true, loginToken: 'expired-token' });
+  // Every toast that ever opens, with its text.
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as { toastsSeen?: string[] }).toastsSeen = seen;
+    new MutationObserver((changes) => {
+      for (const change of changes)
+        for (const node of change.addedNodes) if (node instanceof HTMLElement && node.tagName === 'ION-TOAST') seen.push((node as HTMLIonToastElement).message as string);
+    }).observe(document, { childList: true, subtree: true });
+  });
   await page.goto('/');
   await expect(page.getByText('欢迎回来')).toBeVisible({ timeout: 15_000 });
+  // The profile, the push upload and the home loads fail together.
+  await expect.poll(async () => (await serverRequests(page)).map((r) => r.path)).toContain('/customer/getInfo');
+  await page.waitForTimeout(500);
+  expect(await page.evaluate(() => (window as { toastsSeen?: string[] }).toastsSeen)).toEqual(['登录已过期，请重新登录']);
+  await expect(page.locator('input[name="account"]')).toHaveValue('');
+  await expect(page.getByRole('checkbox', { name: '我已阅读并同意' })).not.toBeChecked();
+  await expect(page.getByRole('tablist', { includeHidden: true })).toHaveCount(0);
+});
+
+test('a stored empty token is sent as it is', async ({ page }) => {
+  await presetSettings(page, { firstTime: false, isLogin: true, loginToken: '' });
+  await page.goto('/');
+  await expect(page.getByText('欢迎回来')).toBeVisible({ timeout: 15_000 });
+  const profile = (await serverRequests(page)).find((r) => r.path === '/customer/getInfo');
+  expect(profile?.token).toBe('');
 });
 
 test('a request failing under the runner shows its toast at the top of the screen', async ({ page }) => {

@@ -74,7 +74,7 @@ test.describe('the profile tab', () => {
     await screenshot(page, 'languages-light');
   });
 
-  test('the exit button signs out and opens the password login on top of the shell', async ({ page }) => {
+  test('the exit button signs out and clears the stack to the password login', async ({ page }) => {
     await enterShell(page);
     await openTab(page, '个人中心');
     await expect(visibleText(page, '林晓')).toBeVisible();
@@ -84,16 +84,26 @@ test.describe('the profile tab', () => {
     await expect(page.getByText('欢迎回来')).toBeVisible();
     await expect.poll(() => storedSetting(page, 'loginToken')).toBeNull();
     await expect.poll(() => storedSetting(page, 'isLogin')).toBe('false');
-    // Going back from the login shows the shell again, with the signed-out values.
+    // Nothing of the customer who left can be reached again.
     await page.keyboard.press('Escape');
-    await expect(page.getByRole('tablist')).toBeVisible();
+    await page.waitForTimeout(300);
+    await expect(page.getByText('欢迎回来')).toBeVisible();
+    await expect(page.getByRole('tablist', { includeHidden: true })).toHaveCount(0);
+    await expect(page.getByText('林晓', { exact: true })).toHaveCount(0);
+  });
+
+  test('without a loaded profile it shows the signed-out values, and the header tap replaces the stack with the login', async ({ page }) => {
+    await scriptAnswer(page, { path: '/customer/getInfo', status: 500 });
+    await enterShell(page);
+    await openTab(page, '个人中心');
     await expect(visibleText(page, '游客')).toBeVisible();
     await expect(visibleText(page, '@')).toBeVisible();
     await expect(page.locator('.profile-avatar')).toHaveAttribute('src', /defaultAvatar|^data:image\/png/);
     await expect(page.getByRole('button', { name: '购买代收会员' })).toBeVisible();
     await screenshot(page, 'profile-signed-out');
 
-    // Signed out, the header tap replaces the whole stack with the login.
+    // The device is no longer marked signed in: the header tap starts over at the login, with nothing behind it.
+    await page.evaluate(() => localStorage.setItem('CapacitorStorage.isLogin', 'false'));
     await page.getByRole('button', { name: '游客 @' }).click();
     await expect(page.getByText('欢迎回来')).toBeVisible();
     await page.keyboard.press('Escape');

@@ -34,18 +34,30 @@ test.describe('signing in with a password', () => {
     await resetServer(page);
   });
 
-  test('a wrong password leaves the user on the sign-in screen with the account kept, and says nothing', async ({ page }) => {
+  test('a wrong password says so at the top and leaves the form as it was typed', async ({ page }) => {
     await openSignIn(page);
     await fillForm(page, DEMO_ACCOUNT.account, 'not-the-password');
     await tickAgreement(page);
     await signIn(page);
-    await expect.poll(async () => (await serverRequests(page)).map((r) => r.path)).toEqual(['/customer/login']);
-    // Give a wrong reaction time to show itself.
-    await page.waitForTimeout(500);
+    const toast = page.locator('ion-toast');
+    await expect(toast).toHaveJSProperty('message', '账号或密码错误');
+    await expect(toast).toHaveJSProperty('position', 'top');
+    expect((await serverRequests(page)).map((r) => r.path)).toEqual(['/customer/login']);
     await expect(page.getByRole('heading', { name: '欢迎回来' })).toBeVisible();
     await expect(field(page, 'account')).toHaveValue(DEMO_ACCOUNT.account);
-    await expect(page.locator('ion-toast')).toHaveCount(0);
+    await expect(field(page, 'password')).toHaveValue('not-the-password');
+    await expect(page.getByRole('checkbox', { name: '我已阅读并同意' })).toBeChecked();
     expect(await storedSetting(page, 'loginToken')).toBeNull();
+    await screenshot(page, 'sign-in-refused');
+  });
+
+  test('the account takes an e-mail keyboard, and the Go key signs in', async ({ page }) => {
+    await openSignIn(page);
+    await expect(field(page, 'account')).toHaveAttribute('inputmode', 'email');
+    await fillForm(page, DEMO_ACCOUNT.account, DEMO_ACCOUNT.password);
+    await tickAgreement(page);
+    await field(page, 'password').press('Enter');
+    await expect(page.getByRole('tablist')).toBeVisible();
   });
 
   test('an unticked agreement shows its toast at the bottom and sends nothing', async ({ page }) => {
@@ -154,9 +166,13 @@ test.describe('the code pieces', () => {
 
   test('the code sheet counts down and hands over what was typed', async ({ page }) => {
     await openSignIn(page);
+    await field(page, 'account').click();
     await page.evaluate(() => window.qilanTest!.openOtpSheet('13800138000'));
     const sheet = page.getByRole('dialog', { name: '动态码验证' });
     await expect(sheet.getByText('我们已经把动态码发送至你手机号 : 13800138000')).toBeVisible();
+    // Modal: the focus is in the sheet's code boxes, the page beneath takes no part.
+    await expect(sheet.getByRole('textbox', { name: '动态码验证' })).toBeFocused();
+    await expect(page.locator('ion-nav')).toHaveAttribute('inert', '');
     await expect(sheet.getByRole('button', { name: /^0[01]:\d\d$/ })).toBeVisible();
     await sheet.getByRole('textbox', { name: '动态码验证' }).pressSequentially('123');
     await sheet.getByText('验证', { exact: true }).click();
@@ -164,6 +180,9 @@ test.describe('the code pieces', () => {
     await expect(sheet).toBeVisible();
     const box = await sheet.boundingBox();
     expect(box && Math.round(box.y + box.height)).toBe(844);
+    await sheet.getByRole('button', { name: '关闭' }).click();
+    await expect(page.locator('ion-nav')).not.toHaveAttribute('inert');
+    await expect(field(page, 'account')).toBeFocused();
   });
 
   test('the code login: a number, the code sent, the code typed, the shell', async ({ page }) => {
@@ -178,12 +197,32 @@ test.describe('the code pieces', () => {
     await page.getByText('继续', { exact: true }).click();
     await expect(page.getByRole('heading', { name: '输入动态码' })).toBeVisible();
     await expect(page.getByText('13800138000', { exact: true })).toBeVisible();
+    // The code boxes have the focus, so the number keyboard is up.
+    const pin = page.getByRole('textbox', { name: '输入动态码' });
+    await expect(pin).toBeFocused();
     await screenshot(page, 'otp-view-light');
     const code = (await (await page.request.get(`${API}/__test__/last-code?target=13800138000`)).json()) as { code: string };
-    await page.getByRole('textbox', { name: '输入动态码' }).pressSequentially(code.code);
+
+    // A wrong code says so and keeps the digits.
+    const wrong = code.code === '000000' ? '111111' : '000000';
+    await pin.pressSequentially(wrong);
+    await expect(page.locator('ion-toast')).toHaveJSProperty('message', '验证码错误');
+    await expect(pin).toHaveValue(wrong);
+
+    for (let i = 0; i < wrong.length; i++) await pin.press('Backspace');
+    await expect(pin).toHaveValue('');
+    await pin.pressSequentially(code.code);
     await expect(page.getByRole('tablist')).toBeVisible();
     const log = await serverRequests(page);
-    expect(log.find((r) => r.path === '/customer/login')?.body).toEqual({ phone: '13800138000', email: null, code: code.code });
+    expect(log.filter((r) => r.path === '/customer/login').map((r) => r.body)).toEqual([
+      { phone: '13800138000', email: null, code: wrong },
+      { phone: '13800138000', email: null, code: code.code },
+    ]);
+    // Nothing of the sign-in is left behind the shell.
+    await page.keyboard.press('Escape');
+    await page.waitForTimeout(300);
+    await expect(page.getByRole('tablist')).toBeVisible();
+    await expect(page.getByRole('heading', { name: '输入动态码', includeHidden: true })).toHaveCount(0);
   });
 });
 

@@ -109,3 +109,18 @@ export async function storedSetting(page: Page, key: keyof StoredSettings): Prom
     key,
   );
 }
+
+/**
+ * Fills the password sign-in with the demo account and ticks its agreement.
+ * The box is ticked at the tap but announces it ("aria-checked") only when it
+ * is next drawn, so the tick is awaited rather than read at once.
+ */
+export async function fillDemoSignIn(page: Page): Promise<void> {
+  await page.locator('input[name="account"]').fill(DEMO_ACCOUNT.account);
+  await page.locator('input[name="password"]').fill(DEMO_ACCOUNT.password);
+  const agreement = page.getByRole('checkbox', { name: '我已阅读并同意' });
+  await agreement.click();
+  await expect(agreement).toBeChecked();
+}
+
+export const signInButton = (page: Page) => page.getByRole('button', { name: '登录', exact: true });

@@ -8,11 +8,14 @@ import './app/theme/fonts.css';
 import './app/theme/tokens.css';
 import { startApp } from './app/startApp';
 
+const animated = import.meta.env.VITE_ANIMATED !== 'false';
 setupIonicReact({
   mode: 'md',
-  animated: import.meta.env.VITE_ANIMATED !== 'false',
+  animated,
   hardwareBackButton: false,
 });
+// Our own CSS animations (the dialogs' entry) follow the same setting.
+if (!animated) document.documentElement.classList.add('no-animations');
 
 void startApp((root) => createRoot(document.getElementById('root')!).render(root));
 

@@ -121,7 +121,9 @@ export async function startStandInServer(options: StandInServerOptions = {}): Pr
         logged = text;
       }
     }
-    controls.log.push({ method, path, query: Object.fromEntries(url.searchParams), body: logged, bodyText, token });
+    // The log keeps the header as it came: an empty one is not a missing one.
+    const loggedToken = typeof tokenHeader === 'string' ? tokenHeader : null;
+    controls.log.push({ method, path, query: Object.fromEntries(url.searchParams), body: logged, bodyText, token: loggedToken });
 
     const script = controls.take(method, path);
     if (script) {
