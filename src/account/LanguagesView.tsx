@@ -1,10 +1,12 @@
 import { IonContent, IonRadio, IonRadioGroup } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
+import { deviceMessage } from '../app/i18n/deviceMessages';
 import { translate } from '../app/i18n/translate';
 import { LanguageController } from '../app/LanguageController';
 import { ThemeController } from '../app/ThemeController';
 import { AppTitleBar } from '../app/ui/AppTitleBar';
 import { useController } from '../app/useController';
+import { showTopMessage } from '../net/runGuarded';
 import './languages.css';
 
 /** The three interface languages; a choice applies at once and the screen stays open. */
@@ -12,7 +14,9 @@ export const LanguagesView = observer(function LanguagesView() {
   useController(() => new ThemeController());
   const language = useController(() => new LanguageController());
 
-  const choose = (name: string) => void language.switchLanguage(name);
+  const choose = async (name: string) => {
+    if (!(await language.switchLanguage(name))) showTopMessage(deviceMessage('languageNotSaved'));
+  };
 
   return (
     <>
@@ -21,7 +25,7 @@ export const LanguagesView = observer(function LanguagesView() {
         <IonRadioGroup
           className="languages-list"
           value={language.selectedLanguage}
-          onIonChange={(e) => choose(String(e.detail.value))}
+          onIonChange={(e) => void choose(String(e.detail.value))}
         >
           {language.options.map((option) => {
             const label = translate(option.label);

@@ -1,7 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { showTopMessage } from '../net/runGuarded';
 import { debugLog } from '../platform/log';
-import { deviceMessage } from './i18n/deviceMessages';
 import { settingsStore } from './SettingsStore';
 import { setCurrentLocale, type Locale } from './i18n/locale';
 import { translate } from './i18n/translate';
@@ -45,9 +43,9 @@ export class LanguageController implements Controller {
 
   /**
    * Stores the choice and applies it. A choice the device cannot keep is not
-   * applied: the tick goes back to the language in use, what was already
-   * written is put back so that the next start agrees with this one, and the
-   * user is told. Yields whether the choice was applied.
+   * applied: the tick goes back to the language in use and what was already
+   * written is put back, so that the next start agrees with this one. Yields
+   * whether the choice was applied (the screen tells the user when not).
    */
   async switchLanguage(name: string): Promise<boolean> {
     const previous = this.options.find((o) => o.name === this.selectedLanguage) ?? this.options[0];
@@ -64,7 +62,6 @@ export class LanguageController implements Controller {
       debugLog('the language choice could not be stored', error instanceof Error ? error.name : 'error');
       runInAction(() => (this.selectedLanguage = previousName));
       await storeLanguage(previous).catch(() => debugLog('the previous language could not be put back'));
-      showTopMessage(deviceMessage('languageNotSaved'));
       return false;
     }
     setCurrentLocale(choice.locale);

@@ -1,11 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { KeyValueStore } from '../../platform/keyValueStore';
 import { currentLocale, setCurrentLocale } from '../i18n/locale';
 import { LanguageController } from '../LanguageController';
 import { SettingsStore, setSettingsStoreForTesting } from '../SettingsStore';
-
-const { toasts } = vi.hoisted(() => ({ toasts: [] as [string, string][] }));
-vi.mock('../toast', () => ({ showToast: async (message: string, position: string) => void toasts.push([message, position]) }));
 
 /** Preferences in memory; a write of a key in `failing` fails while it is there. */
 function preferences() {
@@ -23,10 +20,7 @@ function preferences() {
   return { stored: () => Object.fromEntries(data), failing };
 }
 
-beforeEach(() => {
-  toasts.length = 0;
-  setCurrentLocale({ languageCode: 'zh', countryCode: 'CN' });
-});
+beforeEach(() => setCurrentLocale({ languageCode: 'zh', countryCode: 'CN' }));
 afterEach(() => setSettingsStoreForTesting(undefined));
 
 describe('switchLanguage', () => {
@@ -37,7 +31,6 @@ describe('switchLanguage', () => {
     expect(language.selectedLanguage).toBe('English');
     expect(currentLocale()).toEqual({ languageCode: 'en', countryCode: 'US' });
     expect(stored()).toEqual({ language: 'English', languageCode: 'en', countryCode: 'US' });
-    expect(toasts).toEqual([]);
   });
 
   it.each([
@@ -45,7 +38,7 @@ describe('switchLanguage', () => {
     ['a later write, "language" already stored', ['languageCode']],
     ['its last write', ['countryCode']],
     ['every write, putting back included', ['language', 'languageCode', 'countryCode']],
-  ])('failing at %s keeps the language in use ticked and applied, and says so', async (_case, keys) => {
+  ])('failing at %s keeps the language in use ticked and applied', async (_case, keys) => {
     const { stored, failing } = preferences();
     const language = new LanguageController();
     await language.switchLanguage('chinaHK');
@@ -55,7 +48,6 @@ describe('switchLanguage', () => {
 
     expect(language.selectedLanguage).toBe('chinaHK');
     expect(currentLocale()).toEqual({ languageCode: 'zh', countryCode: 'HK' });
-    expect(toasts).toEqual([['無法在本機儲存語言設定，請重試', 'top']]);
     // The next start finds the language in use, not half of the new one.
     expect(stored()).toEqual({ language: 'chinaHK', languageCode: 'zh', countryCode: 'HK' });
   });
