@@ -1,4 +1,17 @@
 import { nav } from './app/navigator';
+import type { HttpMethod } from './net/HttpService';
+import type { TransferTimeouts } from './net/TransferClock';
+
+/** One call of `timedCall`: where to, what to send, and how long each phase may take. */
+export interface TimedCall extends TransferTimeouts {
+  baseUrl: string;
+  method: HttpMethod;
+  path: string;
+  /** A small JSON body. */
+  json?: boolean;
+  /** An upload of this many bytes, as a multipart form. */
+  uploadBytes?: number;
+}
 
 /**
  * Openers for browser tests, in test builds only: named routes and the pieces
@@ -11,6 +24,8 @@ export interface TestHooks {
   /** Opens the code sheet for `target`; each submit is recorded in `submittedCodes`. */
   openOtpSheet(target: string, isPhone?: boolean): Promise<void>;
   submittedCodes: string[];
+  /** Sends one call through the app's own HTTP service; yields the message of its failure, or "ok". */
+  timedCall(call: TimedCall): Promise<string>;
 }
 
 declare global {
@@ -34,6 +49,21 @@ export function installTestHooks(): void {
       showOtpSheet(otp, (code) => hooks.submittedCodes.push(code), isPhone);
     },
     submittedCodes: [],
+    async timedCall({ baseUrl, method, path, json, uploadBytes, ...timeouts }) {
+      const [{ HttpService }, { ApiException }, { uploadForm }] = await Promise.all([
+        import('./net/HttpService'),
+        import('./net/ApiException'),
+        import('./net/uploadApi'),
+      ]);
+      const upload = uploadBytes === undefined ? undefined : uploadForm(new Blob([new Uint8Array(uploadBytes)], { type: 'image/png' }), 'a.png');
+      const data = upload ?? (json ? { current: 1, pageSize: 10 } : undefined);
+      try {
+        await HttpService.init({ baseUrl, ...timeouts }).request(path, method, { payload: 'any', data });
+        return 'ok';
+      } catch (error) {
+        return error instanceof ApiException ? error.shownMessage : String(error);
+      }
+    },
   };
   window.qilanTest = hooks;
 }

@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
+import axios, { type AxiosAdapter, type AxiosInstance, type AxiosProgressEvent, type AxiosResponse } from 'axios';
 import { settingsStore } from '../app/SettingsStore';
 import { parseJsonText, toJsonText, type JsonValue } from '../models/jsonValue';
 import { ApiResponse, parseApiResponse, type PayloadKind, type PayloadTypes } from './ApiResponse';
@@ -116,6 +116,9 @@ export class HttpService {
     this.client = axios.create({
       baseURL: options.baseUrl,
       responseType: 'text',
+      // Bodies are JSON texts or multipart forms already; the client's own
+      // transform would turn the none body of a GET into the text "null".
+      transformRequest: [(data: unknown) => data],
       transformResponse: [decodeBody],
       params: {},
       paramsSerializer: { serialize: serializeQuery },
@@ -136,16 +139,19 @@ export class HttpService {
     try {
       const body = normalizeRequestBody(options.data);
       const multipart = isFormData(body);
-      clock = new TransferClock(this.options, options.signal);
+      const transfer = new TransferClock(this.options, options.signal);
+      clock = transfer;
       const response: AxiosResponse = await this.client.request({
         url: path,
         method,
         params: options.query ?? undefined,
-        data: body === undefined || multipart ? body : toJsonText(body),
+        // Null rather than undefined: the browser adapter drops the content type of a call without data.
+        data: body === undefined ? null : multipart ? body : toJsonText(body),
         headers: { 'Content-Type': multipart ? 'multipart/form-data' : 'application/json' },
-        signal: clock.signal,
-        onUploadProgress: body === undefined ? undefined : clock.sending,
-        onDownloadProgress: clock.receiving,
+        signal: transfer.signal,
+        adapter: this.adapterNoting(body === undefined ? transfer.dispatched : undefined),
+        onUploadProgress: body === undefined ? undefined : (event: AxiosProgressEvent) => transfer.uploaded(event.loaded, event.total),
+        onDownloadProgress: transfer.receiving,
       });
       return parseApiResponse(response, options.payload);
     } catch (error) {
@@ -153,6 +159,16 @@ export class HttpService {
     } finally {
       clock?.stop();
     }
+  }
+
+  /** The client's own adapter, telling `onDispatched` once it has handed the request to the network. */
+  private adapterNoting(onDispatched: (() => void) | undefined): AxiosAdapter {
+    const adapter = axios.getAdapter(this.client.defaults.adapter ?? axios.defaults.adapter);
+    return (config) => {
+      const answer = adapter(config);
+      onDispatched?.();
+      return answer;
+    };
   }
 }
 

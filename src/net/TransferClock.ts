@@ -9,11 +9,11 @@ export interface TransferTimeouts {
 
 /**
  * Times one call phase by phase. A browser does not say when a connection is
- * up, so the phases are told apart by what the client does report: nothing
- * yet means connecting; upload progress means sending; download progress
- * (the answer has begun to arrive) means receiving. Each report restarts the
- * running phase's time-out; when one runs out, the call is aborted and
- * `expired` names the phase.
+ * up, so the phases are told apart by what has gone out: nothing yet means
+ * connecting; the first bytes of a body mean sending; the end of the body, or
+ * for a call without one its dispatch, means the request is out and the
+ * answer is awaited. Each report restarts the running phase's time-out; when
+ * one runs out, the call is aborted and `expired` names the phase.
  */
 export class TransferClock {
   private readonly controller = new AbortController();
@@ -35,7 +35,16 @@ export class TransferClock {
     return this.controller.signal;
   }
 
-  readonly sending = (): void => this.enter('send');
+  /** Upload progress of a body: `loaded` of `total` bytes (total unknown when undefined). */
+  readonly uploaded = (loaded: number, total: number | undefined): void => {
+    if (total !== undefined && total > 0 && loaded >= total) this.enter('receive');
+    else if (loaded > 0) this.enter('send');
+  };
+
+  /** A call without a body has been handed to the network: there is nothing left to send. */
+  readonly dispatched = (): void => this.enter('receive');
+
+  /** The answer has begun to arrive. */
   readonly receiving = (): void => this.enter('receive');
 
   stop(): void {
@@ -45,7 +54,7 @@ export class TransferClock {
 
   private enter(phase: TransferPhase): void {
     if (this.stopped || this.expired) return;
-    // Once the answer arrives the call never goes back to sending.
+    // Once the request is out the call never goes back to sending.
     if (this.phase === 'receive' && phase === 'send') return;
     this.phase = phase;
     this.arm();

@@ -19,27 +19,46 @@ describe('TransferClock', () => {
     expect([clock.expired, clock.signal.aborted]).toEqual(['connect', true]);
   });
 
-  it('gives sending its own time-out, restarted by each progress report', () => {
+  it('stays connecting while no byte of the body is out', () => {
     const clock = new TransferClock(limits);
     vi.advanceTimersByTime(900);
-    clock.sending();
+    clock.uploaded(0, 500);
+    vi.advanceTimersByTime(100);
+    expect(clock.expired).toBe('connect');
+  });
+
+  it('restarts the send time-out with each report while the body goes out', () => {
+    const clock = new TransferClock(limits);
+    vi.advanceTimersByTime(900);
+    clock.uploaded(100, 500);
     vi.advanceTimersByTime(1900);
-    clock.sending();
+    clock.uploaded(200, 500);
     vi.advanceTimersByTime(1999);
     expect(clock.expired).toBeNull();
     vi.advanceTimersByTime(1);
     expect(clock.expired).toBe('send');
   });
 
-  it('names the receive phase once the answer has begun, and never goes back to sending', () => {
+  it.each<[string, (clock: TransferClock) => void]>([
+    ['the whole body is out', (clock) => clock.uploaded(500, 500)],
+    ['a call without a body has been dispatched', (clock) => clock.dispatched()],
+    ['the answer has begun', (clock) => clock.receiving()],
+  ])('awaits the answer once %s, and never goes back to sending', (_case, step) => {
     const clock = new TransferClock(limits);
-    clock.sending();
-    clock.receiving();
-    clock.sending();
+    clock.uploaded(100, 500);
+    step(clock);
+    clock.uploaded(300, 500);
     vi.advanceTimersByTime(2999);
     expect(clock.expired).toBeNull();
     vi.advanceTimersByTime(1);
     expect(clock.expired).toBe('receive');
+  });
+
+  it('keeps sending while the size of the body is unknown', () => {
+    const clock = new TransferClock(limits);
+    clock.uploaded(500, undefined);
+    vi.advanceTimersByTime(2000);
+    expect(clock.expired).toBe('send');
   });
 
   it('stops without aborting when the call ends', () => {

@@ -7,6 +7,7 @@ export interface SentRequest {
   method: string;
   /** The full address, query string included. */
   url: string;
+  /** Undefined for a call without a body. */
   body: unknown;
   token: string | undefined;
   contentType: string | undefined;
@@ -47,7 +48,7 @@ export function fakeTransport(): { sent: SentRequest[]; answers: Answer[] } {
     sent.push({
       method: (config.method ?? '').toUpperCase(),
       url: client.getUri(config),
-      body: config.data,
+      body: config.data ?? undefined,
       token: headers.get('Token')?.toString(),
       contentType: headers.getContentType()?.toString(),
     });

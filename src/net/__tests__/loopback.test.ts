@@ -143,8 +143,8 @@ describe('the network layer against the stand-in server', () => {
   });
 
   it.each<[string, 'get' | 'post', string]>([
-    ['a call that gets no answer in time', 'get', '连接超时'],
-    ['a call whose body was sent but gets no answer in time', 'post', '请求超时'],
+    ['a call without a body that gets no answer in time', 'get', '响应超时'],
+    ['a call whose body was sent but gets no answer in time', 'post', '响应超时'],
   ])('reports %s', async (_name, method, message) => {
     const path = method === 'get' ? '/banner/list' : '/notice/list';
     await script({ path, delay: 2000 });
