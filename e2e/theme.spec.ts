@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { enterShell, expect, presetSettings, resetServer, test } from './support';
+import { enterShell, expect, presetSettings, resetServer, screenshot, scriptAnswer, test } from './support';
 
 /** What the check box of a screen draws: its box, and the tick's colour. */
 async function boxLook(box: Locator) {
@@ -76,6 +76,29 @@ test.describe('the check box of the theme', () => {
       await expect(box).toHaveAttribute('aria-checked', 'true');
       const ticked = await frameworkTicked(page);
       await expect.poll(() => boxLook(box)).toMatchObject({ fill: ticked, borderColor: ticked });
+    });
+  }
+});
+
+test.describe('toasts in the colours of the look', () => {
+  test.beforeEach(async ({ page }) => resetServer(page));
+
+  for (const [look, titleTheme, background, ink] of [
+    ['light', true, 'rgb(16, 16, 16)', WHITE],
+    ['dark', false, WHITE, 'rgb(16, 16, 16)'],
+  ] as const) {
+    test(`the runner's top toast in the ${look} look`, async ({ page }) => {
+      await scriptAnswer(page, { path: '/common/setting', status: 502 });
+      await enterShell(page, { titleTheme });
+      const toast = page.locator('ion-toast.app-toast-top');
+      await expect(toast.getByText('无效的请求')).toBeVisible();
+      const drawn = await toast.evaluate((host) => {
+        const wrapper = host.shadowRoot!.querySelector('.toast-wrapper')!;
+        const message = host.shadowRoot!.querySelector('.toast-message')!;
+        return { background: getComputedStyle(wrapper).backgroundColor, ink: getComputedStyle(message).color };
+      });
+      expect(drawn).toEqual({ background, ink });
+      await screenshot(page, `runner-toast-${look}`);
     });
   }
 });
