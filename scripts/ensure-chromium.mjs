@@ -1,21 +1,42 @@
-// Installs Debian's chromium when it is missing; the browser tests never download a browser of their own.
+// Installs what the browser tests need from Debian when it is missing: chromium, and the CJK fonts
+// without which Chinese texts draw as empty boxes. The tests never download a browser of their own.
 import { execSync } from 'node:child_process';
+import { pathToFileURL } from 'node:url';
 
-const has = (cmd) => {
+const succeeds = (command) => {
   try {
-    execSync(`command -v ${cmd}`, { stdio: 'ignore', shell: '/bin/sh' });
+    execSync(command, { stdio: 'ignore', shell: '/bin/sh' });
     return true;
   } catch {
     return false;
   }
 };
 
-if (process.env.CHROMIUM_PATH || has('chromium') || has('chromium-browser')) process.exit(0);
+const hasChromium = () => Boolean(process.env.CHROMIUM_PATH) || succeeds('command -v chromium') || succeeds('command -v chromium-browser');
+const hasCjkFont = () => {
+  try {
+    return execSync('fc-list :lang=zh family', { encoding: 'utf8', shell: '/bin/sh', stdio: ['ignore', 'pipe', 'ignore'] }).trim() !== '';
+  } catch {
+    return false;
+  }
+};
 
-const root = typeof process.getuid === 'function' && process.getuid() === 0;
-const sudo = root ? '' : 'sudo ';
-console.log('chromium not found: installing Debian\'s chromium package');
-execSync(`${sudo}apt-get update -qq && ${sudo}env DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium`, {
-  stdio: 'inherit',
-  shell: '/bin/sh',
-});
+/** The Debian packages to install for what is missing. */
+export function missingPackages({ chromium, cjkFont }) {
+  return [...(chromium ? [] : ['chromium']), ...(cjkFont ? [] : ['fonts-noto-cjk'])];
+}
+
+function install(packages) {
+  const root = typeof process.getuid === 'function' && process.getuid() === 0;
+  const sudo = root ? '' : 'sudo ';
+  console.log(`installing Debian's ${packages.join(' and ')} for the browser tests`);
+  execSync(`${sudo}apt-get update -qq && ${sudo}env DEBIAN_FRONTEND=noninteractive apt-get install -y -qq ${packages.join(' ')}`, {
+    stdio: 'inherit',
+    shell: '/bin/sh',
+  });
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+  const packages = missingPackages({ chromium: hasChromium(), cjkFont: hasCjkFont() });
+  if (packages.length > 0) install(packages);
+}
