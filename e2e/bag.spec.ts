@@ -41,8 +41,11 @@ test('the bag: tick, untick, a reload that drops a ticked line, and removal of t
   await expect(page.getByRole('button', { name: '移出购物袋' })).toBeDisabled();
   await expect(page.getByRole('button', { name: '购买' })).toBeDisabled();
 
+  expect(await page.locator('.bag-buy').ariaSnapshot()).toBe('- button "购买" [disabled]');
   await lineBox(page, first).click();
   await lineBox(page, second).click();
+  await expect(page.getByRole('button', { name: '购买' })).toBeEnabled();
+  expect(await page.locator('.bag-buy').ariaSnapshot()).toBe('- button "购买"');
   await expect(total(page)).toContainText('￥ 39.90');
   await expect(total(page)).toContainText('(RMB)');
   await lineBox(page, first).click();

@@ -191,10 +191,15 @@ test.describe('the code pieces', () => {
     const mobile = page.getByRole('textbox', { name: '手机号码' });
     await mobile.fill('1380013800');
     await expect(page.getByText('请输入正确的手机号码')).toBeVisible();
+    const proceed = page.getByRole('button', { name: '继续' });
+    await expect(proceed).toBeDisabled();
     await screenshot(page, 'log-in-code-light');
     await mobile.fill('13800138000');
     await expect(page.getByText('请输入正确的手机号码')).toHaveCount(0);
-    await page.getByText('继续', { exact: true }).click();
+    // Announced as enabled once the number is right, not only drawn so.
+    await expect(proceed).toBeEnabled();
+    expect(await proceed.ariaSnapshot()).toBe('- button "继续"');
+    await proceed.click();
     await expect(page.getByRole('heading', { name: '输入动态码' })).toBeVisible();
     await expect(page.getByText('13800138000', { exact: true })).toBeVisible();
     // The code boxes have the focus, so the number keyboard is up.

@@ -1,5 +1,5 @@
 import { IonButton, IonIcon } from '@ionic/react';
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import './buttons.css';
 
 /** An ionicon (its svg data address) or any drawn element. */
@@ -31,12 +31,57 @@ export interface PrimaryButtonProps {
   height?: number;
 }
 
+/** Runs `use` with the toolkit button's inner native button once it has been drawn. */
+function withNativeButton(host: HTMLElement, use: (native: Element) => void): () => void {
+  let observer: MutationObserver | undefined;
+  let cancelled = false;
+  void customElements.whenDefined('ion-button').then(() => {
+    const root = host.shadowRoot;
+    const native = () => root?.querySelector('.button-native');
+    if (cancelled || !root) return;
+    const drawn = native();
+    if (drawn) {
+      use(drawn);
+      return;
+    }
+    observer = new MutationObserver(() => {
+      const late = native();
+      if (!late) return;
+      observer?.disconnect();
+      use(late);
+    });
+    observer.observe(root, { childList: true, subtree: true });
+  });
+  return () => {
+    cancelled = true;
+    observer?.disconnect();
+  };
+}
+
+/**
+ * Keeps "aria-disabled" of the toolkit button's inner native button in step
+ * with `disabled`. The toolkit copies the attribute from its host only once,
+ * when it loads, so it is set on the native button itself and never on the host.
+ */
+function useLiveAriaDisabled(disabled: boolean) {
+  const host = useRef<HTMLIonButtonElement>(null);
+  useEffect(() => {
+    if (!host.current) return;
+    return withNativeButton(host.current, (native) => {
+      if (disabled) native.setAttribute('aria-disabled', 'true');
+      else native.removeAttribute('aria-disabled');
+    });
+  }, [disabled]);
+  return host;
+}
+
 export function PrimaryButton({ onPressed, label, fullWidth = false, disabled = false, height = 52 }: PrimaryButtonProps) {
+  const host = useLiveAriaDisabled(disabled);
   return (
     <IonButton
+      ref={host}
       className={classes('app-button', 'primary-button', fullWidth && 'app-button-full', disabled && 'app-button-off')}
       style={{ height }}
-      aria-disabled={disabled ? 'true' : undefined}
       onClick={guarded(disabled, onPressed)}
     >
       {label}

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { add } from 'ionicons/icons';
 import { describe, expect, it, vi } from 'vitest';
 import { IconActionButton, PrimaryButton } from '../buttons';
@@ -18,7 +18,17 @@ describe('PrimaryButton', () => {
     fireEvent.click(button);
     expect(onPressed).not.toHaveBeenCalled();
     expect(button).toHaveClass('app-button-off');
-    expect(button).toHaveAttribute('aria-disabled', 'true');
+  });
+
+  it('announces its disabled state on the native button, following every change of it', async () => {
+    const native = () => screen.getByText('继续').closest('ion-button')!.shadowRoot?.querySelector('button');
+    const view = render(<PrimaryButton label="继续" onPressed={() => {}} disabled />);
+    await waitFor(() => expect(native()).toHaveAttribute('aria-disabled', 'true'));
+    view.rerender(<PrimaryButton label="继续" onPressed={() => {}} />);
+    await waitFor(() => expect(native()).not.toHaveAttribute('aria-disabled'));
+    view.rerender(<PrimaryButton label="继续" onPressed={() => {}} disabled />);
+    await waitFor(() => expect(native()).toHaveAttribute('aria-disabled', 'true'));
+    expect(native()).not.toHaveAttribute('disabled');
   });
 
   it('is 52 high unless told otherwise', () => {
