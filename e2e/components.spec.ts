@@ -4,7 +4,7 @@ import { mkdirSync } from 'node:fs';
 
 async function openGallery(page: Page, theme: 'light' | 'dark' = 'light'): Promise<void> {
   await page.goto(theme === 'dark' ? '/gallery.html?theme=dark' : '/gallery.html');
-  await expect(page.getByRole('region', { name: 'Rich text' }).locator('.ql-editor')).toBeVisible();
+  await expect(page.getByRole('region', { name: 'Rich text' }).locator('.rich-text-document')).toBeVisible();
 }
 
 test.describe('shared components in the gallery', () => {
@@ -65,13 +65,17 @@ test.describe('shared components in the gallery', () => {
     expect(await href('safe link')).toBe('https://example.com/terms');
     expect(await href('mail link')).toBe('mailto:service@example.com');
     for (const name of ['script link', 'html link', 'vb link']) expect(await href(name)).toBe('about:blank');
+    // The picture with a script address is not drawn at all.
     const images = doc.locator('img');
-    await expect(images).toHaveCount(2);
-    await expect(images.nth(1)).not.toHaveAttribute('src', /.*/);
+    await expect(images).toHaveCount(1);
     await expect(images.first()).toHaveJSProperty('complete', true);
-    const frame = doc.locator('iframe');
-    await expect(frame).toHaveAttribute('src', 'about:blank');
-    await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-same-origin allow-presentation');
+    // Neither a script address nor the app's own page is framed.
+    const frames = doc.locator('iframe');
+    await expect(frames).toHaveCount(2);
+    for (const frame of await frames.all()) {
+      await expect(frame).toHaveAttribute('src', 'about:blank');
+      await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-same-origin allow-presentation');
+    }
     expect(alerts).toEqual([]);
   });
 

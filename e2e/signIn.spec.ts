@@ -254,7 +254,7 @@ test.describe('screenshots', () => {
 
       await page.evaluate((id) => window.qilanTest!.openNoticeDetail(id), noticeId);
       await expect(page.locator('.notice-capture .app-title-text')).not.toBeEmpty();
-      await expect(page.locator('.notice-capture .ql-editor')).not.toBeEmpty();
+      await expect(page.locator('.notice-capture .rich-text-document')).not.toBeEmpty();
       await screenshot(page, `notice-detail-${look}`);
 
       await page.getByRole('button', { name: '分享' }).click();

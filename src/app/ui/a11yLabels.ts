@@ -1,15 +1,15 @@
 import { localText, type LocalTables } from '../i18n/localTables';
 
-type ControlName = 'back' | 'close' | 'share';
+type ControlName = 'back' | 'close' | 'share' | 'video';
 
 /*
  * Accessible names of the icon-only controls. They have no text of their own
  * on screen, so they are not part of the translation tables.
  */
 const LABELS: LocalTables<ControlName> = {
-  en: { back: 'Back', close: 'Close', share: 'Share' },
-  zh: { back: '返回', close: '关闭', share: '分享' },
-  zh_HK: { back: '返回', close: '關閉', share: '分享' },
+  en: { back: 'Back', close: 'Close', share: 'Share', video: 'Video' },
+  zh: { back: '返回', close: '关闭', share: '分享', video: '视频' },
+  zh_HK: { back: '返回', close: '關閉', share: '分享', video: '影片' },
 };
 
 export function controlLabel(name: ControlName): string {

@@ -1,4 +1,4 @@
-import type { Op } from 'quill/core';
+import type { DocumentOp as Op } from '../richText/documentLines';
 import { imageUrl } from '../../assets';
 
 /** A document with every drawn format, the two embeds and hostile addresses the viewer must defuse. */
@@ -34,6 +34,8 @@ export function sampleDocument(): Op[] {
     { insert: '引用的一段话。' },
     { insert: '\n', attributes: { blockquote: true } },
     { insert: { video: 'javascript:alert(1)' } },
+    { insert: '\n' },
+    { insert: { video: `${location.origin}/gallery.html` } },
     { insert: '完。\n' },
   ];
 }

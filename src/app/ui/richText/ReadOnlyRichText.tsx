@@ -1,6 +1,7 @@
 import { reaction } from 'mobx';
 import { useEffect, useRef, type ReactElement } from 'react';
 import type { RichTextDocumentController } from './RichTextDocumentController';
+import { createDocumentViewer } from './richTextViewer';
 import { readOnlyViewerConfiguration, type ViewerConfiguration } from './viewerConfiguration';
 import './richText.css';
 
@@ -10,27 +11,18 @@ export interface ReadOnlyRichTextProps {
 }
 
 /**
- * The read-only document view. The editor library is loaded with the first
- * view, not at start-up; the view follows every change of the controller's
+ * The read-only document view. It follows every change of the controller's
  * document and scrolls on its own within the space its parent gives it.
  */
 export function ReadOnlyRichText({ document, configuration = readOnlyViewerConfiguration }: ReadOnlyRichTextProps) {
   const host = useRef<HTMLDivElement>(null);
   useEffect(() => {
-    let stop: (() => void) | undefined;
-    let cancelled = false;
-    void import('./richTextViewer').then(({ createDocumentViewer }) => {
-      if (cancelled || !host.current) return;
-      const viewer = createDocumentViewer(host.current, configuration);
-      const unobserve = reaction(() => document.document, (ops) => viewer.show(ops), { fireImmediately: true });
-      stop = () => {
-        unobserve();
-        viewer.destroy();
-      };
-    });
+    if (!host.current) return;
+    const viewer = createDocumentViewer(host.current, configuration);
+    const unobserve = reaction(() => document.document, (ops) => void viewer.show(ops), { fireImmediately: true });
     return () => {
-      cancelled = true;
-      stop?.();
+      unobserve();
+      viewer.destroy();
     };
   }, [document, configuration]);
   return <div ref={host} className="read-only-rich-text" data-testid="rich-text" />;

@@ -1,7 +1,7 @@
 import { makeAutoObservable, observableRef } from 'mobx';
-import type { Op } from 'quill/core';
+import type { DocumentOp, DocumentOps } from './documentLines';
 
-export type DocumentOps = readonly Op[];
+export type { DocumentOps } from './documentLines';
 
 export interface DocumentSelection {
   readonly index: number;
@@ -15,7 +15,7 @@ export class RichTextDecodeError extends Error {
   override readonly name = 'RichTextDecodeError';
 }
 
-function isInsertOp(value: unknown): value is Op {
+function isInsertOp(value: unknown): value is DocumentOp {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
   const insert = (value as { insert?: unknown }).insert;
   const attributes = (value as { attributes?: unknown }).attributes;
@@ -28,7 +28,7 @@ function isInsertOp(value: unknown): value is Op {
  * Reads a document text as the server stores it: a JSON list of insert
  * operations (a {"ops": [...]} wrapper is read the same). Anything else throws.
  */
-export function decodeDocumentText(text: string): Op[] {
+export function decodeDocumentText(text: string): DocumentOp[] {
   let parsed: unknown;
   try {
     parsed = JSON.parse(text);
@@ -40,7 +40,7 @@ export function decodeDocumentText(text: string): Op[] {
   if (!Array.isArray(ops)) throw new RichTextDecodeError('document text is not a list of operations');
   const bad = ops.findIndex((op) => !isInsertOp(op));
   if (bad >= 0) throw new RichTextDecodeError(`operation ${bad} is not an insert`);
-  return ops as Op[];
+  return ops as DocumentOp[];
 }
 
 /** The document a viewer shows, with its read-only flag and selection. */

@@ -5,12 +5,19 @@
  */
 
 /** The link schemes the viewer keeps; every other link goes to about:blank. */
-export const LINK_PROTOCOLS = ['http', 'https', 'mailto', 'tel', 'sms'] as const;
+export const LINK_PROTOCOLS: ReadonlySet<string> = new Set(['http:', 'https:', 'mailto:', 'tel:', 'sms:']);
+
+/** Where a refused link goes. */
+export const BLOCKED_LINK_TARGET = 'about:blank';
 
 /** What a refused video frame is pointed at. */
 export const BLOCKED_FRAME_SOURCE = 'about:blank';
 
-/** The sandbox of video frames: enough for web players, never the app's own page. */
+/**
+ * The sandbox of video frames: enough for web players. It lets a frame keep
+ * its own origin, so a frame of the app's own origin is never made: with
+ * scripts it could lift its own sandbox.
+ */
 export const VIDEO_SANDBOX = 'allow-scripts allow-same-origin allow-presentation';
 
 function absoluteUrl(value: unknown): URL | null {
@@ -36,8 +43,21 @@ export function safeImageSource(value: unknown): string | null {
   return null;
 }
 
-/** The video address to frame, or null: http and https addresses only. */
-export function safeVideoSource(value: unknown): string | null {
+/**
+ * The link target to keep: the text itself when, read against the page's
+ * address as the browser reads it, its scheme is one of the kept ones.
+ */
+export function safeLinkTarget(value: string, base: string): string {
+  try {
+    return LINK_PROTOCOLS.has(new URL(value, base).protocol) ? value : BLOCKED_LINK_TARGET;
+  } catch {
+    return BLOCKED_LINK_TARGET;
+  }
+}
+
+/** The video address to frame, or null: http and https addresses of another origin than the app's. */
+export function safeVideoSource(value: unknown, appOrigin: string | undefined = globalThis.location?.origin): string | null {
   const url = absoluteUrl(value);
-  return url && isWebUrl(url) ? url.href : null;
+  if (!url || !isWebUrl(url)) return null;
+  return url.origin === appOrigin ? null : url.href;
 }

@@ -1,5 +1,5 @@
 import { render, waitFor } from '@testing-library/react';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ReadOnlyRichText } from '../ReadOnlyRichText';
 import { RichTextDocumentController, RichTextDecodeError } from '../RichTextDocumentController';
 
@@ -43,15 +43,12 @@ describe('RichTextDocumentController.setDocumentFromJsonText', () => {
 });
 
 describe('ReadOnlyRichText', () => {
-  // Loading the editor library the first time is slow on a busy machine; the view's own import then finds it loaded.
-  beforeAll(() => import('../richTextViewer'));
-
-  it('loads the viewer on demand and follows document changes, read-only', async () => {
+  it('follows document changes, read-only', async () => {
     const controller = new RichTextDocumentController([{ insert: 'first\n' }]);
     const { getByTestId } = render(<ReadOnlyRichText document={controller} />);
     const view = getByTestId('rich-text');
     await waitFor(() => expect(view.textContent).toContain('first'));
-    expect(view.querySelector('.ql-editor')).toHaveAttribute('contenteditable', 'false');
+    expect(view.querySelector('[contenteditable]')).toBeNull();
     controller.setDocumentFromJsonText('[{"insert":"second"},{"insert":{"image":"https://cdn.example/a.png"}},{"insert":"\\n"}]');
     await waitFor(() => expect(view.textContent).toContain('second'));
     expect(view.textContent).not.toContain('first');

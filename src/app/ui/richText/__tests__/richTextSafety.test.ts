@@ -1,4 +1,4 @@
-import type { Op } from 'quill/core';
+import type { DocumentOp as Op } from '../documentLines';
 import { afterEach, describe, expect, it } from 'vitest';
 import { createDocumentViewer, type DocumentViewer } from '../richTextViewer';
 import { safeImageSource, safeVideoSource } from '../richTextUrls';
@@ -101,6 +101,11 @@ describe('videos', () => {
     },
   );
 
+  it.each([`${location.origin}/embed/1`, `${location.origin.toUpperCase()}/x`])('never frames the app itself (%j)', (src) => {
+    const frame = show([{ insert: { video: src } }, { insert: '\n' }]).querySelector('iframe')!;
+    expect(frame.getAttribute('src')).toBe('about:blank');
+  });
+
   it('frames an https video in a sandbox that cannot navigate the app', () => {
     const frame = show([{ insert: { video: 'https://video.example/embed/1' } }, { insert: '\n' }]).querySelector('iframe')!;
     expect(frame.getAttribute('src')).toBe('https://video.example/embed/1');
@@ -152,7 +157,9 @@ describe('address rules', () => {
   it.each([
     [{ src: 'https://x' }, null],
     ['https://video.example/1', 'https://video.example/1'],
-  ])('video %j -> %j', (value, expected) => {
-    expect(safeVideoSource(value)).toBe(expected);
+    ['https://localhost/1', null],
+    ['https://localhost:8443/1', 'https://localhost:8443/1'],
+  ])('video %j -> %j beside an app at https://localhost', (value, expected) => {
+    expect(safeVideoSource(value, 'https://localhost')).toBe(expected);
   });
 });
