@@ -29,10 +29,26 @@ describe('formatShortDate', () => {
     expect(formatShortDate(text, IN_2025)).toBe(shown);
   });
 
-  it('shows a zoned time in local time', () => {
-    const instant = '2025-06-30T23:30:00Z';
-    const local = new Date(instant);
-    const expected = `${String(local.getMonth() + 1).padStart(2, '0')}月${String(local.getDate()).padStart(2, '0')}日`;
-    expect(formatShortDate(instant, IN_2025)).toBe(expected);
+  describe('a zoned text is a UTC time', () => {
+    // East of UTC, a UTC evening is the next day in local time.
+    beforeAll(() => {
+      process.env.TZ = 'Asia/Shanghai';
+    });
+    afterAll(() => {
+      process.env.TZ = 'America/Los_Angeles';
+    });
+
+    it.each<[string, number, string]>([
+      ['2024-12-31T20:00:00Z', 2025, '2024年12月31日'],
+      ['2024-12-31T20:00:00Z', 2024, '12月31日'],
+      ['2024-12-31T20:00:00.250Z', 2025, '2024年12月31日'],
+      ['2025-01-01T03:00:00+08:00', 2025, '2024年12月31日'],
+      ['2025-01-01 03:00:00+0800', 2025, '2024年12月31日'],
+      ['2024-12-31T20:00:00-05', 2025, '01月01日'],
+      ['2024-12-31 20:00:00', 2025, '2024年12月31日'],
+      ['2024-12-31', 2025, '2024年12月31日'],
+    ])('%s during %i', (text, year, shown) => {
+      expect(formatShortDate(text, new Date(year, 5, 15, 12))).toBe(shown);
+    });
   });
 });
