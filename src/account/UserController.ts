@@ -6,6 +6,7 @@ import { findController, registerController, type Controller } from '../app/regi
 import { settingsStore } from '../app/SettingsStore';
 import { UserInfoModel, VipInfoModel } from '../models/accountRecords';
 import { isJsonMap, type JsonMap } from '../models/jsonValue';
+import { requireFields } from '../models/recordSchema';
 import { OrderKind } from '../models/orderKinds';
 import { apiFetchCustomerInfo } from '../net/accountApi';
 import { ApiException, UNKNOWN_ERROR } from '../net/ApiException';
@@ -87,6 +88,8 @@ export class UserController implements Controller {
     const answer = await apiFetchCustomerInfo();
     const data = answer.data ?? {};
     const user = UserInfoModel.fromJson(data);
+    // The profile shows these two; the answer's other required keys are not read here.
+    requireFields(user, UserInfoModel.recordName, ['nickName', 'photo']);
     const vipInfo = readVipInfo(data);
     runInAction(() => {
       this.nickname = user.nickName;

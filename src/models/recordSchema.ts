@@ -195,6 +195,8 @@ export type RecordValues<F extends Readonly<Record<string, AnyFieldSpec>>> = {
 export type RecordInstance<V extends object> = V & {
   /** The writer: every key in the writer's order; fails on an unset required field. */
   toJson(): JsonMap;
+  /** The required keys that are unset: a read that did not find them, or a caller that never set them. */
+  missingRequired(): string[];
 };
 
 /**
@@ -206,7 +208,11 @@ export interface RecordClass<V extends object> {
   readonly recordName: string;
   /** The keys and their type names in the reader's order. */
   readonly fields: ReadonlyArray<{ key: string; type: string; required: boolean }>;
-  /** The reader: fails (as `ApiException`) on a value that is not a map, a missing required key, or a bad list. */
+  /**
+   * The reader: fails (as `ApiException`) on a value that is not a map or a
+   * bad list. A required key that is missing or does not convert leaves its
+   * field unset; only the writer, or a caller that needs the field, fails on it.
+   */
   fromJson(json: unknown): RecordInstance<V>;
   toJson(record: V): JsonMap;
 }
@@ -214,6 +220,15 @@ export interface RecordClass<V extends object> {
 export interface RecordOptions<K extends string> {
   /** The writer's key order when it differs from the reader's. */
   writerOrder?: readonly K[];
+}
+
+/**
+ * Fails as a reader does when `record` lacks one of the required `keys` that
+ * its caller needs: "未知错误" for the user, the record and keys in the debug log.
+ */
+export function requireFields(record: { missingRequired(): string[] }, recordName: string, keys: readonly string[]): void {
+  const missing = record.missingRequired().filter((key) => keys.includes(key));
+  if (missing.length > 0) throw recordFailure(recordName, `required ${missing.map((key) => `"${key}"`).join(', ')} missing or unreadable`);
 }
 
 /** Builds a record class from its keys in reader order. */
@@ -267,7 +282,6 @@ export function defineRecord<F extends Readonly<Record<string, AnyFieldSpec>>>(
       for (const [key, spec] of specs) {
         const value = spec.read(json[key], { record: name, key });
         if (value !== undefined) self[key] = value;
-        else if (spec.required && self[key] === undefined) throw recordFailure(name, `required "${key}" is missing or unreadable`);
       }
       return record;
     }
@@ -278,6 +292,11 @@ export function defineRecord<F extends Readonly<Record<string, AnyFieldSpec>>>(
 
     toJson(): JsonMap {
       return write(this);
+    }
+
+    missingRequired(): string[] {
+      const self = this as unknown as { [key: string]: unknown };
+      return specs.filter(([key, spec]) => spec.required && self[key] === undefined).map(([key]) => key);
     }
   }
   Object.defineProperty(Model, 'name', { value: name });

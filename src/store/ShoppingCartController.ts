@@ -7,7 +7,7 @@ import { CartItemModel } from '../models/shopRecords';
 import { runGuarded } from '../net/runGuarded';
 import { apiAddCartItem, apiFetchCart, apiRemoveCartItems } from '../net/shopApi';
 import { debugLog } from '../platform/log';
-import { readRecordList } from './recordList';
+import { readWellFormedRecords } from './recordList';
 
 export const BAG_CHECKOUT_ROUTE = '/orderDetailListView';
 const NOTICE_TITLE = '提示';
@@ -66,7 +66,8 @@ export class ShoppingCartController {
       notify(answer.errorMessage);
       return;
     }
-    const lines = readRecordList(answer.data, (json) => CartItemModel.fromJson(json));
+    // One malformed line does not cost the customer the rest of the bag.
+    const lines = readWellFormedRecords(answer.data, (json) => CartItemModel.fromJson(json), 'bag line');
     runInAction(() => {
       this.lines = lines;
       // Ticks are kept by id across reloads, but only for lines still in the bag.

@@ -74,6 +74,17 @@ describe('loading the profile', () => {
     if (vipInfo == null) expect(user.vipInfo.toJson()).toEqual(new UserController().vipInfo.toJson());
   });
 
+  it.each<[string, JsonMap]>([
+    ['no "shopName" and "isShop"', { account: 'a', email: 'e', photo: 'p', nickName: 'n' }],
+    ['a "shopName" and "isShop" that do not read', { account: 'a', email: 'e', photo: 'p', nickName: 'n', shopName: { x: 1 }, isShop: [1] }],
+  ])('with %s (nothing reads them) loads and marks the device signed in', async (_case, data) => {
+    answer(data);
+    const user = new UserController();
+    await user.loadUserInfo();
+    expect(shown(user)).toEqual(['n', 'a', 'e', 'p']);
+    await vi.waitFor(async () => expect(await store.readIsLogin()).toBe(true));
+  });
+
   it.each<[string, JsonMap | null]>([
     ['no nickname', { ...PROFILE, nickName: undefined as never }],
     ['no photo', { account: 'x', email: 'y', nickName: 'z', shopName: '', isShop: false }],

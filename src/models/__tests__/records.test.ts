@@ -5,7 +5,7 @@ import * as address from '../addressRecords';
 import * as content from '../contentRecords';
 import { LosslessNumber, parseJsonText, toJsonText, type JsonMap, type JsonValue } from '../jsonValue';
 import * as order from '../orderRecords';
-import type { RecordClass } from '../recordSchema';
+import { requireFields, type RecordClass } from '../recordSchema';
 import * as shop from '../shopRecords';
 
 vi.mock('../../platform/log', () => ({ debugLog: () => undefined }));
@@ -91,12 +91,15 @@ describe('every record', () => {
   );
 
   it.each(writerKeys.filter(([cls]) => cls.fields.some((f) => f.required)).map(([cls]) => [cls.recordName, cls] as const))(
-    '%s: its reader and writer fail on a missing required key',
+    '%s: its reader leaves a missing required key unset, and its writer fails on it',
     (_name, cls) => {
       const required = cls.fields.find((f) => f.required)!.key;
       const json = sample(cls);
       delete json[required];
-      expect(() => cls.fromJson(json)).toThrow(ApiException);
+      const read = cls.fromJson(json);
+      expect(read.missingRequired()).toEqual([required]);
+      expect((read as Record<string, unknown>)[required]).toBeUndefined();
+      expect(() => read.toJson()).toThrow(ApiException);
       expect(() => new cls().toJson()).toThrow(ApiException);
     },
   );
@@ -110,6 +113,22 @@ describe('account, content and shop records', () => {
   it('reads the profile with its defaults and a whole-number truth value', () => {
     const user = account.UserInfoModel.fromJson({ nickName: 'n', photo: 'p', shopName: '', isShop: 0 });
     expect(user).toMatchObject({ account: '', email: '', isShop: false });
+  });
+
+  it('reads a profile without "shopName" and "isShop", leaving them unset', () => {
+    const user = account.UserInfoModel.fromJson({ nickName: 'n', photo: 'p' });
+    expect([user.nickName, user.photo, user.missingRequired()]).toEqual(['n', 'p', ['shopName', 'isShop']]);
+  });
+
+  it.each<[string[], string | null]>([
+    [['nickName', 'photo'], null],
+    [['nickName'], null],
+    [['shopName'], '未知错误'],
+  ])('requireFields on a profile without "shopName" for %j', (keys, failure) => {
+    const user = account.UserInfoModel.fromJson({ nickName: 'n', photo: 'p', isShop: true });
+    const check = () => requireFields(user, 'UserInfoModel', keys);
+    if (failure === null) expect(check).not.toThrow();
+    else expect(check).toThrow(failure);
   });
 
   it('reads an address without "mobile" as ""', () => {
@@ -160,10 +179,12 @@ describe('account, content and shop records', () => {
     expect([banner.id, banner.data]).toEqual(['713535045737971713', '720699814404227072']);
   });
 
-  it('fails a selected product whose required attribute is a text instead of a map', () => {
+  it('leaves the required attribute of a selected product unset when it is a text instead of a map', () => {
     const json = sample(shop.SelectedProductModel);
     json.attribute = 'x';
-    expect(() => shop.SelectedProductModel.fromJson(json)).toThrow(ApiException);
+    const product = shop.SelectedProductModel.fromJson(json);
+    expect(product.missingRequired()).toEqual(['attribute']);
+    expect(() => product.toJson()).toThrow(ApiException);
   });
 });
 

@@ -8,6 +8,7 @@ import { PasswordLoginModel, UserInfoModel } from '../../models/accountRecords';
 import { UploadedFileModel } from '../../models/contentRecords';
 import { OrderModel } from '../../models/orderRecords';
 import { PageQuery } from '../../models/PageQuery';
+import { requireFields } from '../../models/recordSchema';
 import { apiFetchCustomerInfo, apiLoginWithPassword } from '../accountApi';
 import { ApiException, NetworkException, UnauthorizedException } from '../ApiException';
 import { apiFetchBanners, apiFetchNotice } from '../contentApi';
@@ -175,7 +176,7 @@ describe('the network layer against the stand-in server', () => {
     const token = await signIn();
     await script({ path: '/customer/getInfo', rawBody: `{"data": {"nickName": "${token}"}, "success": true, "errorMessage": ""}` });
     const profile = await apiFetchCustomerInfo();
-    expect(() => UserInfoModel.fromJson(profile.data)).toThrow(ApiException);
+    expect(() => requireFields(UserInfoModel.fromJson(profile.data), 'UserInfoModel', ['nickName', 'photo'])).toThrow(ApiException);
     await script({ path: '/banner/list', status: 500, rawBody: token });
     await failureOf(apiFetchBanners());
     expect(logLines.length).toBeGreaterThan(0);

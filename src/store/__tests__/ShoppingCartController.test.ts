@@ -54,7 +54,7 @@ function lineJson(id: string, price: number, count: number): Record<string, Json
   };
 }
 
-const bagAnswer = (lines: Record<string, JsonValue>[]) => new ApiResponse<JsonValue[]>(lines, true, '');
+const bagAnswer = (lines: JsonValue[]) => new ApiResponse<JsonValue[]>(lines, true, '');
 const refusal = (message: string) => new ApiResponse<JsonValue[]>(null, false, message);
 
 /** A controller whose bag holds these lines, loaded from the server. */
@@ -132,9 +132,17 @@ describe('reloading the bag', () => {
     expect(cart.chosenTotal).toBe(3000);
   });
 
-  it('keeps the previous lines when an answer cannot be read, with the runner toast', async () => {
+  it('keeps the well-formed lines of an answer with malformed ones, and shows nothing for them', async () => {
     const cart = await loadedBag(A);
-    api.fetchCart.mockResolvedValueOnce(bagAnswer([{ id: 'X', price: 100 }]));
+    api.fetchCart.mockResolvedValueOnce(bagAnswer([B, { id: 'X', price: 100 }, 'not a line', lineJson('C', 500, 1)]));
+    cart.refreshBag();
+    await vi.waitFor(() => expect(cart.lines.map((l) => l.id)).toEqual(['B', 'C']));
+    expect(shown.toasts).toEqual([]);
+  });
+
+  it('keeps the previous lines when the answer holds no list, with the runner toast', async () => {
+    const cart = await loadedBag(A);
+    api.fetchCart.mockResolvedValueOnce(new ApiResponse(null, true, ''));
     cart.refreshBag();
     await vi.waitFor(() => expect(shown.toasts).toEqual(['未知错误']));
     expect(cart.lines.map((l) => l.id)).toEqual(['A']);
