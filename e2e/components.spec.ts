@@ -79,6 +79,20 @@ test.describe('shared components in the gallery', () => {
     expect(alerts).toEqual([]);
   });
 
+  for (const [theme, ink] of [
+    ['light', 'rgb(33, 33, 33)'],
+    ['dark', 'rgb(255, 255, 255)'],
+  ] as const) {
+    test(`LabeledTextField, ${theme}: a tap in the input runs onTap, and the caret is drawn in the ink`, async ({ page }) => {
+      await openGallery(page, theme);
+      const input = page.getByRole('region', { name: 'LabeledTextField' }).getByRole('textbox', { name: '收货人' });
+      await input.tap();
+      await expect(page.getByTestId('field-taps')).toHaveText('1');
+      await expect(input).toBeFocused();
+      await expect(input).toHaveCSS('caret-color', ink);
+    });
+  }
+
   for (const theme of ['light', 'dark'] as const) {
     test(`gallery screenshot, ${theme}`, async ({ page }) => {
       mkdirSync('e2e/screenshots', { recursive: true });

@@ -1,6 +1,6 @@
 import { IonInput, IonTextarea } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useState, type KeyboardEvent, type MouseEvent } from 'react';
+import { useCallback, useState, type KeyboardEvent } from 'react';
 import { LabeledFieldFrame } from './ErrorLine';
 import type { FocusNode } from './FocusNode';
 import { acceptTyped, type InputFormatter } from './inputFormatters';
@@ -40,13 +40,11 @@ function focusable(element: IonTextElement) {
   };
 }
 
-const isInsideInput = (target: EventTarget) =>
-  target instanceof Element && target.closest('ion-input, ion-textarea, input, textarea') !== null;
-
 /**
  * A label in a rounded box with the text under it, shown while editing or
  * while there is text; the rules are checked on each edit and their message
- * shows in the strip below.
+ * shows in the strip below. A tap anywhere on the box or the strip, the input
+ * included, runs `onTap`.
  */
 export const LabeledTextField = observer(function LabeledTextField({
   controller,
@@ -78,10 +76,6 @@ export const LabeledTextField = observer(function LabeledTextField({
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key === 'Enter' && !keyboard.multiline && controller.text === '') focusNode.unfocus();
   };
-  // A tap in the input itself is typing, not a request to start editing.
-  const onFrameTap = (event: MouseEvent) => {
-    if (!isInsideInput(event.target)) onTap?.();
-  };
 
   const shared = {
     className: 'labeled-field-input',
@@ -92,7 +86,7 @@ export const LabeledTextField = observer(function LabeledTextField({
   };
   const showInput = editing || controller.text !== '';
   return (
-    <LabeledFieldFrame label={label} error={error} onTap={onFrameTap}>
+    <LabeledFieldFrame label={label} error={error} onTap={onTap}>
       {showInput &&
         (keyboard.multiline ? (
           <IonTextarea {...shared} ref={attach} rows={maxLines} onIonInput={(e) => onInput(e.target, e.detail.value)} />

@@ -7,6 +7,7 @@ import { AppTitleBar } from '../AppTitleBar';
 import { IconActionButton, OutlineButton, PrimaryButton } from '../buttons';
 import { CouponTicketCard } from '../CouponTicketCard';
 import { EmptyState } from '../EmptyState';
+import { FocusNode, LabeledTextField, RequiredRule, TextController } from '../form';
 import { showErrorDialog } from '../ErrorDialog';
 import { groupByKey } from '../groupByKey';
 import { MenuGroupCard, MenuItem } from '../MenuGroupCard';
@@ -68,6 +69,8 @@ export function ComponentGallery() {
   const [document] = useState(() => new RichTextDocumentController(sampleDocument()));
   const [terms] = useState(() => new RichTextDocumentController(termsDocument));
   const [presses, setPresses] = useState({ enabled: 0, disabled: 0 });
+  const [nameField] = useState(() => ({ controller: new TextController(), focusNode: new FocusNode() }));
+  const [fieldTaps, setFieldTaps] = useState(0);
   const [agreed, setAgreed] = useState('');
   const menu = [
     new MenuItem({ label: translate('titleLanguages'), onTap: () => setAgreed('menu: languages') }),
@@ -151,6 +154,18 @@ export function ComponentGallery() {
         {[...groupByKey(GRADES, (g) => g.group)].map(([group, items]) => (
           <AppText key={group} text={`${group}: ${items.map((i) => i.name).join(', ')}`} />
         ))}
+      </Section>
+
+      <Section title="LabeledTextField">
+        <LabeledTextField
+          controller={nameField.controller}
+          focusNode={nameField.focusNode}
+          label="收货人"
+          editing
+          rules={[new RequiredRule('收货人不能为空')]}
+          onTap={() => setFieldTaps((taps) => taps + 1)}
+        />
+        <output data-testid="field-taps">{fieldTaps}</output>
       </Section>
 
       <Section title="Rich text">

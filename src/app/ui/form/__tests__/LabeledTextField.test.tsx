@@ -68,13 +68,13 @@ describe('LabeledTextField', () => {
     expect(input.getAttribute('inputmode')).toBe(inputmode);
   });
 
-  it('runs onTap for a tap on the box, not for a tap in the input', async () => {
+  it('runs onTap for a tap anywhere on it: the box, the input, the strip', async () => {
     const onTap = vi.fn();
     const { view } = field({ editing: true, onTap });
     fireEvent.click(screen.getByText('姓名'));
-    expect(onTap).toHaveBeenCalledTimes(1);
     fireEvent.click(await nativeText(view.container));
-    expect(onTap).toHaveBeenCalledTimes(1);
+    fireEvent.click(view.container.querySelector('.labeled-field-strip')!);
+    expect(onTap).toHaveBeenCalledTimes(3);
   });
 
   it('gives the input the focus asked for before it was shown', async () => {
