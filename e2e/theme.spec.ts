@@ -102,3 +102,20 @@ test.describe('toasts in the colours of the look', () => {
     });
   }
 });
+
+test.describe("the page declares the look's own colour scheme, whatever the device's", () => {
+  for (const [look, titleTheme, device] of [
+    ['light', true, 'dark'],
+    ['dark', false, 'light'],
+  ] as const) {
+    test(`the ${look} look on a ${device} device`, async ({ page }) => {
+      await page.emulateMedia({ colorScheme: device });
+      await presetSettings(page, { firstTime: false, titleTheme });
+      await page.goto('/');
+      await expect(page.getByRole('heading', { name: '欢迎回来' })).toBeVisible({ timeout: 15_000 });
+      const declared = () => page.evaluate(() => getComputedStyle(document.documentElement).colorScheme);
+      await expect.poll(declared).toBe(look);
+      expect(await page.evaluate(() => document.documentElement.classList.contains('app-dark'))).toBe(look === 'dark');
+    });
+  }
+});

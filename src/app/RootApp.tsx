@@ -7,6 +7,7 @@ import { nav } from './navigator';
 import { OverlayHost } from './OverlayHost';
 import { registerController } from './registry';
 import { ThemeController } from './ThemeController';
+import { useDarkLook } from './theme/useDarkLook';
 
 export const APP_TITLE = '栖岚';
 
@@ -39,7 +40,7 @@ export const RootAppView = observer(function RootAppView({ root }: { root: RootA
     nav.setRoutes(AppRoutes);
     return nav.rootComponent(FIRST_ROUTE);
   }, []);
-  const dark = root.themeController.isDark;
+  const dark = useDarkLook(root.themeController);
   useEffect(() => {
     document.title = APP_TITLE;
     preloadSplashTargets();
