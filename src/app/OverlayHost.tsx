@@ -29,7 +29,15 @@ function DialogFrame({ entry, isTop }: { entry: DialogEntry; isTop: boolean }) {
   return (
     <div className={`dialog-layer dialog-${options.placement}`} data-testid="dialog-layer" inert={!isTop}>
       <div className="dialog-barrier" style={{ background: options.barrier }} onClick={onBarrier} aria-hidden="true" />
-      <div ref={body} className="dialog-body" role="dialog" aria-modal="true" aria-label={options.label} tabIndex={-1}>
+      <div
+        ref={body}
+        className="dialog-body"
+        role="dialog"
+        aria-modal="true"
+        aria-label={options.label}
+        tabIndex={-1}
+        style={{ animationDuration: `${options.enterMs}ms` }}
+      >
         {entry.render(handle)}
       </div>
     </div>

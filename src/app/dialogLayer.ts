@@ -11,6 +11,8 @@ export interface DialogOptions {
   label?: string;
   /** Barrier colour; the theme's barrier (black at 54 %) unless given. */
   barrier?: string;
+  /** How long it takes to come in, in ms; the toolkit's dialog default (100) unless given. */
+  enterMs?: number;
 }
 
 export interface DialogHandle<R = unknown> {
@@ -62,6 +64,7 @@ class DialogLayer {
         dismissible: options.dismissible ?? true,
         placement: options.placement ?? 'center',
         barrier: options.barrier ?? 'var(--app-barrier)',
+        enterMs: options.enterMs ?? 100,
         label: options.label,
       },
       handle: handle as DialogHandle,

@@ -39,6 +39,6 @@ export function openTermsDialog(document: RichTextDocumentController, onAgree: (
         onClose={() => handle.close()}
       />
     ),
-    { dismissible: false, label: translate('orderTerms') },
+    { dismissible: false, label: translate('orderTerms'), enterMs: 200 },
   );
 }

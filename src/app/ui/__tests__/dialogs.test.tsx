@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { dialogLayer, openDialog, type DialogHandle } from '../../dialogLayer';
 import { setCurrentLocale } from '../../i18n/locale';
 import { nav } from '../../navigator';
@@ -9,8 +9,6 @@ import { showErrorDialog } from '../ErrorDialog';
 import { RichTextDocumentController } from '../richText/RichTextDocumentController';
 import { openTermsDialog } from '../TermsView';
 
-// The document view loads the editor library on first use; load it once up front.
-beforeAll(() => import('../richText/richTextViewer'));
 beforeEach(() => {
   setCurrentLocale({ languageCode: 'zh', countryCode: 'CN' });
   render(<OverlayHost />);
@@ -102,6 +100,13 @@ describe('openTermsDialog', () => {
     fireEvent.click(screen.getByText('同意'));
     expect(onAgree).toHaveBeenCalledTimes(1);
     expect(handle.isOpen).toBe(false);
+  });
+
+  it('comes in over 200 ms, where the other dialogs take 100 ms', () => {
+    opened(() => showErrorDialog('订单状态', '库存不足'));
+    opened(() => openTermsDialog(terms(), () => {}));
+    const [error, termsDialog] = screen.getAllByRole('dialog');
+    expect([error.style.animationDuration, termsDialog.style.animationDuration]).toEqual(['100ms', '200ms']);
   });
 
   it('the close image closes it without agreeing; a tap outside does not', () => {
