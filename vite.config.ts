@@ -1,6 +1,7 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { resolve } from 'node:path';
+import { webBuildWarning } from './scripts/releaseSettings.mjs';
 
 function entries(mode: string): Record<string, string> {
   const pages: Record<string, string> = { main: resolve(import.meta.dirname, 'index.html') };
@@ -9,8 +10,20 @@ function entries(mode: string): Record<string, string> {
   return pages;
 }
 
+/** Says so in the build's output when a release build does not name its API server. */
+function releaseSettings(): Plugin {
+  return {
+    name: 'release-settings',
+    apply: 'build',
+    configResolved(config) {
+      const warning = webBuildWarning(config.mode, config.env);
+      if (warning) config.logger.warn(`\n${warning}\n`);
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [react(), releaseSettings()],
   build: {
     target: 'es2022',
     // Images stay files under their own names (cached, and the dark variants load only when used).
