@@ -87,6 +87,15 @@ test('with nothing ticked the delete icon and the buy button take no presses', a
   expect((await serverRequests(page)).map((r) => r.path)).not.toContain('/customerShoppingCart/del');
 });
 
+test('an empty bag says so instead of a blank page', async ({ page }) => {
+  await changeServerState(page, { bag: [] });
+  await enterShell(page);
+  await openBag(page);
+  await expect(page.locator('.empty-state').getByText('暂无内容')).toBeVisible();
+  await expect(page.getByRole('checkbox')).toHaveCount(0);
+  await screenshot(page, 'bag-empty');
+});
+
 for (const [name, settings] of [
   ['bag-light-zh', {}],
   ['bag-dark-zh', { titleTheme: false }],

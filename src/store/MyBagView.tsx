@@ -1,10 +1,11 @@
 import { IonCheckbox, IonContent, IonFooter } from '@ionic/react';
-import { trashOutline } from 'ionicons/icons';
+import { cartOutline, trashOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { translate } from '../app/i18n/translate';
 import { ThemeController } from '../app/ThemeController';
 import { AppTitleBar } from '../app/ui/AppTitleBar';
 import { IconActionButton, PrimaryButton } from '../app/ui/buttons';
+import { EmptyState } from '../app/ui/EmptyState';
 import { SectionCard } from '../app/ui/SectionCard';
 import { AppText, PriceText } from '../app/ui/texts';
 import { TOUCH_TARGET } from '../app/ui/touchTarget';
@@ -73,11 +74,17 @@ export const MyBagView = observer(function MyBagView() {
         ]}
       />
       <IonContent className="bag-page">
-        <div className="bag-list">
-          {cart.lines.map((line) => (
-            <BagLine key={line.id} cart={cart} line={line} />
-          ))}
-        </div>
+        {cart.lines.length === 0 ? (
+          <div className="bag-empty">
+            <EmptyState title={translate('contentEmpty')} description="" icon={cartOutline} />
+          </div>
+        ) : (
+          <div className="bag-list">
+            {cart.lines.map((line) => (
+              <BagLine key={line.id} cart={cart} line={line} />
+            ))}
+          </div>
+        )}
       </IonContent>
       <IonFooter className="bag-bar ion-no-border">
         <div className="bag-bar-row">
