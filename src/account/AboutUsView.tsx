@@ -9,5 +9,5 @@ import { DocumentTab } from './DocumentTab';
 export const AboutUsView = observer(function AboutUsView() {
   const about = useController(() => new AboutUsController());
   useController(() => new ThemeController());
-  return <DocumentTab title={translate('titleAboutUs')} document={about.document} bodyClassName="about-us-body" />;
+  return <DocumentTab title={translate('titleAboutUs')} document={about.document} state={about.loadState} bodyClassName="about-us-body" />;
 });

@@ -9,5 +9,5 @@ import { DocumentTab } from './DocumentTab';
 export const ContactUsView = observer(function ContactUsView() {
   const contact = useController(() => new ContactUsController());
   useController(() => new ThemeController());
-  return <DocumentTab title={translate('titleContactUs')} document={contact.document} bodyClassName="contact-us-body" />;
+  return <DocumentTab title={translate('titleContactUs')} document={contact.document} state={contact.loadState} bodyClassName="contact-us-body" />;
 });

@@ -1,6 +1,7 @@
-import { makeObservable, observableRef, runInAction } from 'mobx';
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { fetchNoticeRecord, showNoticeContent } from '../app/noticeDocument';
 import type { Controller } from '../app/registry';
+import type { DocumentLoadState } from '../app/ui/richText/LoadedDocumentView';
 import { RichTextDocumentController } from '../app/ui/richText/RichTextDocumentController';
 import { NoticeModel } from '../models/contentRecords';
 import { debugLog } from '../platform/log';
@@ -13,9 +14,11 @@ import { debugLog } from '../platform/log';
 export class FixedDocumentController implements Controller {
   notice: NoticeModel = NoticeModel.fromJson({});
   readonly document = new RichTextDocumentController();
+  /** The tab is only shown once selected, and selecting it starts a load: it starts as loading. */
+  loadState: DocumentLoadState = 'loading';
 
   constructor(private readonly noticeId: string) {
-    makeObservable(this, { notice: observableRef });
+    makeObservable(this, { notice: observableRef, loadState: observable });
   }
 
   onStart(): void {
@@ -27,12 +30,17 @@ export class FixedDocumentController implements Controller {
   }
 
   protected async loadDocument(): Promise<void> {
+    if (this.loadState === 'failed') runInAction(() => (this.loadState = 'loading'));
     try {
       const notice = await fetchNoticeRecord(this.noticeId);
       runInAction(() => (this.notice = notice));
       showNoticeContent(notice, this.document);
+      runInAction(() => (this.loadState = 'shown'));
     } catch (error) {
       debugLog('a fixed document could not be shown', this.noticeId, String(error));
+      runInAction(() => {
+        if (this.loadState !== 'shown') this.loadState = 'failed';
+      });
     }
   }
 }

@@ -84,4 +84,24 @@ describe.each(cases)('%s', (_name, id, make) => {
     expect(controller.document.document).toBe(previous);
     expect(shown).not.toHaveBeenCalled();
   });
+
+  it('is loading until a first document shows, failed while none could be shown, and keeps a shown one', async () => {
+    const { controller, load } = make();
+    controller.onStart();
+    expect(controller.loadState).toBe('loading');
+    fetchNotice.mockRejectedValueOnce(new ApiException('网络错误'));
+    await load();
+    expect(controller.loadState).toBe('failed');
+    let reply!: (answer: ApiResponse<JsonMap>) => void;
+    fetchNotice.mockReturnValueOnce(new Promise((resolve) => (reply = resolve)));
+    const again = load();
+    expect(controller.loadState).toBe('loading');
+    reply(answer({ content: '[{"insert":"栖岚\\n"}]' }));
+    await again;
+    expect(controller.loadState).toBe('shown');
+    fetchNotice.mockResolvedValueOnce(answer({ content: 'not a document' }));
+    await load();
+    expect(controller.loadState).toBe('shown');
+    expect(controller.document.document).toEqual([{ insert: '栖岚\n' }]);
+  });
 });
