@@ -12,10 +12,15 @@ declare global {
   }
 }
 
-/** Makes the platform's push client; the web one is reachable for tests. */
+/** Whether the web stand-in is handed to the page, for browser tests and development only. */
+function exposesStandIn(): boolean {
+  return import.meta.env.DEV || import.meta.env.MODE === 'test';
+}
+
+/** Makes the platform's push client; in development and test builds the web one is reachable from the page. */
 export function makePushClient(): PushClient {
   if (isNativePlatform()) return new NativePushClient();
   const client = new WebPushClient();
-  window.qilanPush = client;
+  if (exposesStandIn()) window.qilanPush = client;
   return client;
 }
