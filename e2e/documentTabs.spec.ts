@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { enterShell, resetServer, screenshot, scriptAnswer } from './support';
+import type { Page } from '@playwright/test';
+import { enterShell, expect, resetServer, screenshot, scriptAnswer, test } from './support';
 
 const aboutTab = (page: Page) => page.getByRole('tab', { name: '关于我们' });
 const tabBody = (page: Page) => page.locator('.about-us-body');

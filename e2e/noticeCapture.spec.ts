@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { presetSettings, resetServer, screenshot, scriptAnswer } from './support';
+import type { Page } from '@playwright/test';
+import { expect, presetSettings, resetServer, screenshot, scriptAnswer, test } from './support';
 
 /** A block of one colour, as a picture the document shows full width. */
 const block = (colour: string, height: number) =>
