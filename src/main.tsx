@@ -21,3 +21,4 @@ void startApp((root) => createRoot(document.getElementById('root')!).render(root
 
 // Browser tests open screens that no control reaches yet; never in the app build.
 if (import.meta.env.MODE === 'test') void import('./testHooks').then((hooks) => hooks.installTestHooks());
+if (import.meta.env.DEV || import.meta.env.MODE === 'test') void import('./platform/alipay').then((alipay) => alipay.alipayClient()); // so browser tests can script the Alipay stand-in before any payment screen loads

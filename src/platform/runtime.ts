@@ -4,3 +4,8 @@ import { Capacitor } from '@capacitor/core';
 export function isNativePlatform(): boolean {
   return Capacitor.isNativePlatform();
 }
+
+/** Whether the browser build's stand-ins are handed to the page: in development and test builds only. */
+export function exposesWebStandIns(): boolean {
+  return import.meta.env.DEV || import.meta.env.MODE === 'test';
+}

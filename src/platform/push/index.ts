@@ -1,4 +1,4 @@
-import { isNativePlatform } from '../runtime';
+import { exposesWebStandIns, isNativePlatform } from '../runtime';
 import type { PushClient } from './PushClient';
 import { NativePushClient } from './nativePushClient';
 import { WebPushClient } from './webPushClient';
@@ -12,15 +12,10 @@ declare global {
   }
 }
 
-/** Whether the web stand-in is handed to the page, for browser tests and development only. */
-function exposesStandIn(): boolean {
-  return import.meta.env.DEV || import.meta.env.MODE === 'test';
-}
-
 /** Makes the platform's push client; in development and test builds the web one is reachable from the page. */
 export function makePushClient(): PushClient {
   if (isNativePlatform()) return new NativePushClient();
   const client = new WebPushClient();
-  if (exposesStandIn()) window.qilanPush = client;
+  if (exposesWebStandIns()) window.qilanPush = client;
   return client;
 }
