@@ -13,8 +13,8 @@
  * other segment.
  * An Exif segment whose directories cannot be followed safely is dropped as a
  * whole: then its location cannot be found, and the picture does not need it.
- * Bytes that are not a well-formed JPEG up to the image data come back as they
- * were given, since there is no metadata segment in them to remove.
+ * Bytes that are not a JPEG come back as they were given; so does the part of
+ * a damaged JPEG from the first segment that cannot be read onwards.
  */
 export function removeJpegLocation(bytes: Uint8Array<ArrayBuffer>): Uint8Array<ArrayBuffer> {
   if (!isJpeg(bytes)) return bytes;
@@ -22,22 +22,21 @@ export function removeJpegLocation(bytes: Uint8Array<ArrayBuffer>): Uint8Array<A
   let changed = false;
   let pos = 2;
   while (pos < bytes.length) {
-    if (bytes[pos] !== 0xff) return bytes;
+    if (bytes[pos] !== 0xff) break;
     let markerPos = pos;
     // Any number of 0xFF fill bytes may precede a marker.
     while (markerPos + 1 < bytes.length && bytes[markerPos + 1] === 0xff) markerPos++;
     const marker = bytes[markerPos + 1];
-    if (marker === undefined) return bytes;
-    if (marker === SOS || marker === EOI) break;
+    if (marker === undefined || marker === SOS || marker === EOI) break;
     if (isStandalone(marker)) {
       pieces.push(bytes.subarray(pos, markerPos + 2));
       pos = markerPos + 2;
       continue;
     }
-    if (markerPos + 4 > bytes.length) return bytes;
+    if (markerPos + 4 > bytes.length) break;
     const length = (bytes[markerPos + 2]! << 8) | bytes[markerPos + 3]!;
     const end = markerPos + 2 + length;
-    if (length < 2 || end > bytes.length) return bytes;
+    if (length < 2 || end > bytes.length) break;
     const payload = bytes.subarray(markerPos + 4, end);
     const segment = bytes.subarray(pos, end);
     const payloadStart = markerPos + 4 - pos;

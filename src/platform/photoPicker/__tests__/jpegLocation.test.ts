@@ -74,6 +74,14 @@ describe('removeJpegLocation', () => {
     expect(removeJpegLocation(photo)).toEqual(jpeg(jfifSegment, quantSegment));
   });
 
+  it('still cleans the Exif block of a JPEG damaged further on, and keeps the damaged part as it is', () => {
+    const damaged = [0xff, 0xdb, 0x7f, 0xff, 1, 2, 3];
+    const photo = Uint8Array.from([0xff, 0xd8, ...exifSegment(tiff({ little: true, ifd0: cameraFields(true), gps: latitudeFields(true) })), ...damaged]);
+    const cleaned = removeJpegLocation(photo);
+    expect(indexOfBytes(cleaned, latitudeFields(true)[1]!.bytes)).toBe(-1);
+    expect([...cleaned.subarray(-damaged.length)]).toEqual(damaged);
+  });
+
   it('drops an Exif block without a TIFF byte-order mark', () => {
     const photo = jpeg(exifSegment([0x58, 0x58, 0, 42, 0, 0, 0, 8]), quantSegment);
     expect(removeJpegLocation(photo)).toEqual(jpeg(quantSegment));
