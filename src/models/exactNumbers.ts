@@ -1,20 +1,16 @@
 import { isSafeNumber, LosslessNumber, parse } from 'lossless-json';
 
-// Where a number that a double may not hold starts: after the ":", "," or "["
-// before it, sixteen or more digits and dots in a row, or an exponent. Any
-// other number has at most fifteen significant digits and no exponent, and a
-// double keeps all of them. Outside strings every number but a bare top-level
-// one follows one of those three marks.
-const CANDIDATE = /[:,[][ \t\n\r]*(?=-?\d[\d.]{15}|-?[\d.]+[eE])/g;
+// A number that a double may not hold, with what stands before it: the ":",
+// "," or "[" that outside strings precedes every number but a bare top-level
+// one, then sixteen or more digits and dots in a row, or an exponent. Any other
+// number has at most fifteen significant digits and no exponent, and a double
+// keeps all of them.
+const CANDIDATE = /([:,[][ \t\n\r]*)(?=-?\d[\d.]{15}|-?[\d.]+[eE])([-+.\deE]+)/g;
 const NUMBER = /^-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?$/;
 const LONG_INTEGER = /^-?[1-9]\d*$/;
 const LARGEST_SAFE = String(Number.MAX_SAFE_INTEGER);
 const QUOTE = '"';
 const BACKSLASH = 0x5c;
-
-function isNumberChar(code: number): boolean {
-  return (code >= 0x30 && code <= 0x39) || code === 0x2e || code === 0x2d || code === 0x2b || code === 0x65 || code === 0x45;
-}
 
 /** Whether a double holds the number `token` (a JSON number or not) exactly; lossless-json's test, quicker for long integers. */
 function isExactNumber(token: string): boolean {
@@ -22,6 +18,7 @@ function isExactNumber(token: string): boolean {
     const digits = token.length - (token.charCodeAt(0) === 0x2d ? 1 : 0);
     return digits < LARGEST_SAFE.length || (digits === LARGEST_SAFE.length && token.slice(-digits) <= LARGEST_SAFE);
   }
+  // A run that is no JSON number is left as it is: JSON.parse refuses it.
   return !NUMBER.test(token) || isSafeNumber(token);
 }
 
@@ -39,38 +36,29 @@ const MARK_ESCAPE = '\\u0000';
 
 /**
  * The text with every inexact number outside strings written as a marked
- * string, and how many there are. Without `minding strings`, a number inside a
+ * string, and how many there are. Without `mindingStrings`, a number inside a
  * string is marked too: the quotes of the mark then end that string and leave
  * a backslash outside any string, which JSON.parse always refuses.
  */
 function markInexactNumbers(text: string, mindingStrings: boolean): { marked: string; count: number } {
-  const candidates = new RegExp(CANDIDATE.source, 'g');
-  let marked = '';
   let count = 0;
-  let from = 0;
   // Quotes are counted from `cursor` on, only as far as the next candidate.
   let cursor = 0;
   let inString = false;
-  for (let match = candidates.exec(text); match; match = candidates.exec(text)) {
-    const start = match.index + match[0].length;
+  const marked = text.replace(CANDIDATE, (candidate: string, lead: string, token: string, offset: number) => {
     if (mindingStrings) {
+      const start = offset + lead.length;
       for (let quote = text.indexOf(QUOTE, cursor); quote !== -1 && quote < start; quote = text.indexOf(QUOTE, cursor)) {
         if (!inString || !isEscaped(text, quote)) inString = !inString;
         cursor = quote + 1;
       }
-      if (inString) continue;
+      if (inString) return candidate;
     }
-    let end = start + 1;
-    while (end < text.length && isNumberChar(text.charCodeAt(end))) end++;
-    candidates.lastIndex = end;
-    cursor = end;
-    const token = text.slice(start, end);
-    if (isExactNumber(token)) continue;
-    marked += `${text.slice(from, start)}"${MARK_ESCAPE}${token}"`;
-    from = end;
+    if (isExactNumber(token)) return candidate;
     count++;
-  }
-  return { marked: count === 0 ? text : marked + text.slice(from), count };
+    return `${lead}"${MARK_ESCAPE}${token}"`;
+  });
+  return { marked, count };
 }
 
 type Container = Record<string, unknown> | unknown[];
@@ -103,7 +91,8 @@ function restoreMarked(root: unknown, count: number): unknown {
         } else if (typeof value === 'object' && value !== null) pending.push(value as Container);
       }
     } else {
-      for (const key of Object.keys(node)) {
+      // JSON.parse makes plain objects: nothing enumerable is inherited.
+      for (const key in node) {
         if (isMarked(key)) throw new SyntaxError('JSON text has a number where a key belongs');
         const value = node[key];
         if (isMarked(value)) {
