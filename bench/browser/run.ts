@@ -1,7 +1,7 @@
 // The benchmarks that run in Debian's chromium: start-up and memory against a blank
 // Ionic React app, long tasks on tab switches, leaks, lossless reading, Lighthouse.
 // Every figure is printed with its budget; none fails the run. BENCH_ROUNDS sets the
-// start-up rounds (12), BENCH_ONLY a comma-separated choice of the parts below.
+// start-up rounds (20), BENCH_ONLY a comma-separated choice of the parts below.
 import { createHash } from 'node:crypto';
 import { DEMO_ACCOUNT, startStandInServer } from '../../stand-in-server/server';
 import { benchOut, buildApp, buildBenchPage } from '../support/builds';
@@ -13,7 +13,7 @@ import { launchChromium } from './phone';
 import { measureStartup } from './startup';
 import { measureTabSwitches } from './tabSwitch';
 
-const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 12);
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 20);
 const only = process.env.BENCH_ONLY?.split(',');
 const runs = (part: string) => !only || only.includes(part);
 
@@ -54,7 +54,7 @@ try {
   const browser = await launchChromium();
   try {
     if (runs('startup')) await measureStartup(browser, { appUrl, blankUrl, token, rounds: ROUNDS });
-    if (runs('tabs')) await measureTabSwitches(browser, appUrl, token, 3);
+    if (runs('tabs')) await measureTabSwitches(browser, appUrl, token, 5);
     if (runs('lossless')) await measureLosslessInChromium(browser, losslessUrl);
   } finally {
     await browser.close();

@@ -16,7 +16,21 @@ export function budgetLine(name: string, value: string, budget: string, within: 
   return `${name}: ${value} (budget ${budget}: ${within ? 'within' : 'OVER'})`;
 }
 
-/** The median of a list of ratios with their spread, e.g. "1.31x (1.22x-1.40x over 12 rounds)". */
+/**
+ * A distribution-free interval of about 95% for the median: the order
+ * statistics about one standard error of the rank either side of the middle.
+ */
+export function medianInterval(values: readonly number[]): [number, number] {
+  const sorted = [...values].sort((a, b) => a - b);
+  const n = sorted.length;
+  const reach = 0.98 * Math.sqrt(n);
+  const low = Math.max(0, Math.floor(n / 2 - reach) - 1);
+  const high = Math.min(n - 1, Math.ceil(n / 2 + reach) - 1);
+  return [sorted[low], sorted[high]];
+}
+
+/** The median of a list of ratios with its interval, e.g. "1.31x (95% interval 1.22x-1.40x, 20 rounds)". */
 export function ratioSpread(values: readonly number[]): string {
-  return `${ratio(median(values))} (${ratio(Math.min(...values))}-${ratio(Math.max(...values))} over ${values.length} rounds)`;
+  const [low, high] = medianInterval(values);
+  return `${ratio(median(values))} (95% interval ${ratio(low)}-${ratio(high)}, ${values.length} rounds)`;
 }
