@@ -8,7 +8,7 @@ import { CHROMIUM_FLAGS, chromiumPath } from './phone';
 
 interface Debuggable {
   port: number;
-  stop(): void;
+  stop(): Promise<void>;
 }
 
 /** Debian's chromium with its debugging port open, as Lighthouse drives it. */
@@ -17,8 +17,11 @@ function startDebuggableChromium(): Promise<Debuggable> {
   const child = spawn(chromiumPath(), [...CHROMIUM_FLAGS, '--headless=new', '--no-sandbox', '--remote-debugging-port=0', `--user-data-dir=${profile}`, 'about:blank'], {
     stdio: ['ignore', 'ignore', 'pipe'],
   });
-  const stop = () => {
+  const exited = new Promise<void>((done) => child.once('exit', () => done()));
+  // The profile goes once the browser has stopped writing to it.
+  const stop = async () => {
     child.kill();
+    await exited;
     rmSync(profile, { recursive: true, force: true });
   };
   return new Promise((resolve, reject) => {
@@ -70,6 +73,6 @@ export async function measureLighthouse(appUrl: string, blankUrl: string, runs: 
     const score = median(app.map((s) => s.performance));
     console.log(`  ${budgetLine('app', line(app), 'at least 95', score >= 95)}`);
   } finally {
-    browser.stop();
+    await browser.stop();
   }
 }

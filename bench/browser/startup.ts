@@ -54,29 +54,39 @@ export interface StartupRun {
   rounds: number;
 }
 
+/** The blank app's figures around one app load: the mean of the loads just before and after it. */
+function around(before: Load | undefined, after: Load | undefined): Load | undefined {
+  const both = [before, after].filter((l): l is Load => l !== undefined);
+  if (!both.length) return undefined;
+  const mean = (pick: (l: Load) => number) => both.reduce((sum, l) => sum + pick(l), 0) / both.length;
+  return { ready: mean((l) => l.ready), heap: mean((l) => l.heap) };
+}
+
 /**
- * Loads the app (signed in) and the blank app in turn, app first in even
- * rounds and blank first in odd ones, so that a busy stretch of the machine
- * weighs on both alike, and prints the median of each round's ratio. A first
- * pair, not counted, warms the browser and the machine's file cache.
+ * Loads the blank app and the app (signed in) in turn, blank first and last,
+ * and sets each app load against the blank loads on either side of it, so that
+ * a busy or a quiet stretch of the machine weighs on both alike; prints the
+ * median of these ratios. A first pair, not counted, warms the browser and
+ * the machine's file cache.
  */
 export async function measureStartup(browser: Browser, { appUrl, blankUrl, token, rounds }: StartupRun): Promise<void> {
   await load(browser, appUrl, token);
   await load(browser, blankUrl);
   const pairs: Array<{ app: Load; blank: Load }> = [];
   let failed = 0;
+  let before = await load(browser, blankUrl);
   for (let round = 0; round < rounds; round++) {
-    const runApp = () => load(browser, appUrl, token);
-    const runBlank = () => load(browser, blankUrl);
-    const [first, second] = round % 2 === 0 ? [await runApp(), await runBlank()] : [await runBlank(), await runApp()];
-    const [app, blank] = round % 2 === 0 ? [first, second] : [second, first];
+    const app = await load(browser, appUrl, token);
+    const after = await load(browser, blankUrl);
+    const blank = around(before, after);
     if (app?.interactive === undefined || !blank) failed++;
     else pairs.push({ app, blank });
     if (process.env.BENCH_VERBOSE) {
       console.log(`  round ${round + 1}: blank ready ${blank ? ms(blank.ready) : '-'}, splash ready ${app ? ms(app.ready) : '-'}, home interactive ${app?.interactive ? ms(app.interactive) : '-'}`);
     }
+    before = after;
   }
-  console.log(`start-up at ${THROTTLE}x CPU throttle, app (signed in) and blank app alternating, ${pairs.length} rounds${failed ? ` (${failed} timed out)` : ''}`);
+  console.log(`start-up at ${THROTTLE}x CPU throttle, blank app and app (signed in) alternating, ${pairs.length} rounds${failed ? ` (${failed} timed out)` : ''}`);
   if (!pairs.length) return;
   const splash = pairs.map((p) => p.app.ready / p.blank.ready);
   const home = pairs.map((p) => (p.app.interactive! - SPLASH_WAIT_MS) / p.blank.ready);
