@@ -1,3 +1,4 @@
+import { dialogLayer } from './app/dialogLayer';
 import { nav } from './app/navigator';
 import type { HttpMethod } from './net/HttpService';
 import type { TransferTimeouts } from './net/TransferClock';
@@ -14,9 +15,10 @@ export interface TimedCall extends TransferTimeouts {
 }
 
 /**
- * Openers for browser tests, in test builds only: named routes and the pieces
- * that no control of the app reaches yet (a notice page opened directly, the
- * code sheet of registration and the contact changes).
+ * Openers for browser tests and benchmarks, in test builds only: named routes
+ * and the pieces that no control of the app reaches yet (a notice page opened
+ * directly, the code sheet of registration and the contact changes, the order
+ * terms, an error dialog), and a way back.
  */
 export interface TestHooks {
   toNamed(name: string, argument?: unknown): void;
@@ -26,6 +28,13 @@ export interface TestHooks {
   submittedCodes: string[];
   /** Sends one call through the app's own HTTP service; yields the message of its failure, or "ok". */
   timedCall(call: TimedCall): Promise<string>;
+  openAgreementPage(): Promise<void>;
+  openTermsDialog(): Promise<void>;
+  openErrorDialog(): Promise<void>;
+  /** Closes the top dialog, or else the top screen, as the back action does. */
+  back(): void;
+  /** How many screens and dialogs are open, the first screen included. */
+  openCount(): number;
 }
 
 declare global {
@@ -64,6 +73,25 @@ export function installTestHooks(): void {
         return error instanceof ApiException ? error.shownMessage : String(error);
       }
     },
+    async openAgreementPage() {
+      const [{ AgreementView }, { NoticeIds }] = await Promise.all([import('./store/AgreementView'), import('./net/serverIds')]);
+      void nav.push(() => <AgreementView documentId={NoticeIds.userAgreement} />, 'AgreementView');
+    },
+    async openTermsDialog() {
+      const [{ openTermsDialog }, { RichTextDocumentController }] = await Promise.all([
+        import('./app/ui/TermsView'),
+        import('./app/ui/richText/RichTextDocumentController'),
+      ]);
+      const terms = new RichTextDocumentController([{ insert: '评级订单条款\n' }]);
+      terms.setReadOnly(true);
+      void openTermsDialog(terms, () => undefined).closed.then(() => terms.dispose());
+    },
+    async openErrorDialog() {
+      const { showErrorDialog } = await import('./app/ui/ErrorDialog');
+      showErrorDialog('订单状态', '库存不足，请稍后再试');
+    },
+    back: () => nav.back(),
+    openCount: () => nav.depth + dialogLayer.entries.length,
   };
   window.qilanTest = hooks;
 }

@@ -1,4 +1,5 @@
-import { isLosslessNumber, isSafeNumber, LosslessNumber, parse, stringify } from 'lossless-json';
+import { isLosslessNumber, LosslessNumber, stringify } from 'lossless-json';
+import { parseExactJson } from './exactNumbers';
 
 /**
  * A decoded JSON value. Numbers that a double holds exactly are plain numbers;
@@ -9,13 +10,9 @@ export interface JsonMap {
   [key: string]: JsonValue;
 }
 
-function parseNumber(text: string): number | LosslessNumber {
-  return isSafeNumber(text) ? Number(text) : new LosslessNumber(text);
-}
-
 /** Reads JSON text without losing digits; throws SyntaxError on malformed text. A repeated key keeps its last value. */
 export function parseJsonText(text: string): JsonValue {
-  return parse(text, null, { parseNumber, onDuplicateKey: ({ newValue }) => newValue }) as JsonValue;
+  return parseExactJson(text) as JsonValue;
 }
 
 /** Writes JSON text; a `LosslessNumber` is written with all its digits. */

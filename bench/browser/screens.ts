@@ -1,0 +1,27 @@
+/** What the openers may need from the stand-in server. */
+export interface OpenerArgs {
+  noticeId: string;
+}
+
+export interface ScreenRow {
+  name: string;
+  /** Runs in the page (a test build): opens the screen, sheet or dialog over the home tab. */
+  open: (args: OpenerArgs) => unknown;
+}
+
+/**
+ * Every screen, sheet and dialog the app can open now, for the leak
+ * benchmark; a new screen joins with one row.
+ */
+export const SCREENS: readonly ScreenRow[] = [
+  { name: 'languages', open: () => window.qilanTest!.toNamed('/languages_view') },
+  { name: 'password sign-in', open: () => window.qilanTest!.toNamed('/log_in_password_view') },
+  { name: 'code sign-in', open: () => window.qilanTest!.toNamed('/log_in_view') },
+  { name: 'code entry', open: () => window.qilanTest!.toNamed('/otp_view', '13800138000') },
+  { name: 'onboarding', open: () => window.qilanTest!.toNamed('/on_boarding_view') },
+  { name: 'notice detail', open: ({ noticeId }) => window.qilanTest!.openNoticeDetail(noticeId) },
+  { name: 'agreement page', open: () => window.qilanTest!.openAgreementPage() },
+  { name: 'code sheet', open: () => window.qilanTest!.openOtpSheet('13800138000') },
+  { name: 'terms dialog', open: () => window.qilanTest!.openTermsDialog() },
+  { name: 'error dialog', open: () => window.qilanTest!.openErrorDialog() },
+];
