@@ -94,6 +94,21 @@ describe('the seeded orders', () => {
     expect(found.map((o) => o.num)).toEqual([target.num]);
   });
 
+  it.each([
+    ['a start day only', (days: string[]) => ({ startTime: days[10] }), (day: string, days: string[]) => day >= days[10]],
+    ['an end day only', (days: string[]) => ({ endTime: days[10] }), (day: string, days: string[]) => day <= days[10]],
+    ['both days, taken whole', (days: string[]) => ({ startTime: days[20], endTime: days[5] }), (day: string, days: string[]) => day >= days[20] && day <= days[5]],
+    ['a part of the number that no order has', () => ({ num: 'QL1999' }), () => false],
+    ['no filter but the kind', () => ({}), () => true],
+  ])('are searched by %s', async (_label, filter, keeps) => {
+    const token = await api.login();
+    const all = rows((await api.call('POST', '/order/myOrder', { token, body: { current: 1, pageSize: 100, targetType: 4 } })).json.data);
+    const days = all.map((o) => (o.gmtCreate as string).slice(0, 10));
+    const body = { current: 1, pageSize: 100, targetType: 4, ...filter(days) };
+    const found = rows((await api.call('POST', '/order/myOrder', { token, body })).json.data);
+    expect(found.map((o) => o.num)).toEqual(all.filter((_o, i) => keeps(days[i], days)).map((o) => o.num));
+  });
+
   it('take a payment proof only for the status the customer saw', async () => {
     const token = await api.login();
     const due = rows((await api.call('POST', '/order/myOrder', { token, body: { current: 1, pageSize: 100, targetType: 33 } })).json.data)
@@ -103,5 +118,8 @@ describe('the seeded orders', () => {
     expect((await send('50')).json.data).toBe(false);
     expect((await send('63')).json.data).toBe(true);
     expect((await send('63')).json.data).toBe(false);
+    const after = (await api.call('GET', `/order/getOrderInfo?orderNum=${due.num}`, { token })).json.data as Row;
+    expect(after).toMatchObject({ status: '52', statusText: '凭证审核中' });
+    expect((after.orderExtDataList as Row[]).at(-1)).toMatchObject({ orderStatus: 52, pic: 'http://127.0.0.1/a.png' });
   });
 });
