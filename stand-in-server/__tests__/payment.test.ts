@@ -115,3 +115,18 @@ describe('automatic payment', () => {
     expect(profile.vipInfo).toMatchObject({ status: 1, name: '代收会员月卡', vipcardType: 1, payMoney: 9900 });
   });
 });
+
+describe('a VIP card bought by a member', () => {
+  it('runs on from the end of the card in force', async () => {
+    const token = await api.login();
+    const before = ((await api.call('GET', '/customer/getInfo', { token })).json.data as { vipInfo: Row }).vipInfo;
+    const cards = rows((await api.call('GET', '/vipCard/vipCardList')).json.data);
+    const month = cards.find((c) => c.name === '代收会员月卡') as Row;
+    const num = (await api.call('POST', '/order/create', { token, body: { infoJson: '', targetType: 11, targetId: String(month.id) } })).json.data;
+    await api.call('POST', '/__test__/state', { body: { paidOrders: [num] } });
+    const after = ((await api.call('GET', '/customer/getInfo', { token })).json.data as { vipInfo: Row }).vipInfo;
+    const day = (text: unknown) => new Date(String(text).slice(0, 10)).getTime() / 86_400_000;
+    expect(day(after.expireTime) - day(before.expireTime)).toBe(30);
+    expect(after).toMatchObject({ beginTime: before.beginTime, name: '代收会员月卡', status: 1 });
+  });
+});

@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 import { formatDateTime, daysAfter } from '../clock.ts';
 import { isPaymentDue, KIND_TEXT, settlePayment } from '../orderFactory.ts';
 import { isMember } from '../membership.ts';
-import type { Account, OrderRecord, VipInfo } from '../records.ts';
+import type { Account, OrderRecord } from '../records.ts';
 import { bodyMap, fieldText, memberRoute, queryText, type Route } from '../router.ts';
 import type { CustomerData, StandInState } from '../state.ts';
 import { ok, refuse } from '../wire.ts';
@@ -19,11 +19,11 @@ function grantVip(state: StandInState, account: Account, order: OrderRecord): vo
   if (!card) return;
   const now = new Date();
   // A member's new card runs on from the end of the current one.
-  const renewing = isMember(account, now) && account.vipInfo !== null;
-  const start = renewing ? new Date((account.vipInfo as VipInfo).expireTime.replace(' ', 'T')) : now;
+  const current = isMember(account, now) ? account.vipInfo : null;
+  const start = current ? new Date(current.expireTime.replace(' ', 'T')) : now;
   account.vipInfo = {
     id: account.vipInfo?.id ?? state.ids.take(), customerId: account.id,
-    beginTime: renewing ? (account.vipInfo as VipInfo).beginTime : formatDateTime(now),
+    beginTime: current ? current.beginTime : formatDateTime(now),
     expireTime: formatDateTime(daysAfter(start, card.useDay)), vipcardType: card.type, payMoney: card.money,
     account: account.account, name: card.name, remark: '', status: 1,
   };
