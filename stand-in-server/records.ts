@@ -89,7 +89,10 @@ export const ORDER_KEYS = [
 export interface Coupon {
   id: string; status: number; worthType: number; worthValue: number; usageConditions: number;
   couponName: string; endTime: string;
+  /** The order kinds the coupon pays for. */
+  kinds: number[];
 }
+export const COUPON_KEYS = ['id', 'status', 'worthType', 'worthValue', 'usageConditions', 'couponName', 'endTime'] as const;
 
 export interface Prize { awardId: string; awardName: string; gmtCreate: string; grantState: number; awardContent: string }
 
@@ -97,7 +100,7 @@ export interface PrizeOption { awardId: string; awardName: string; awardRate: nu
 
 export interface Activity {
   id: string; activityName: string; activityDesc: string; beginTime: string; endTime: string;
-  strategyId: string; prizes: PrizeOption[]; freeDraws: number; paidDrawPrice: number; open: boolean;
+  strategyId: string; prizes: PrizeOption[]; freeDraws: number; paidDrawPrice: number; paidDrawLimit: number; open: boolean;
 }
 
 /** The named keys of a record, in that order; bookkeeping fields stay behind. */

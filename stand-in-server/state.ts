@@ -16,10 +16,16 @@ export interface CustomerData {
   inbox: InboxRecord[];
   /** Prizes won, by activity id. */
   prizes: Map<string, Prize[]>;
-  /** Free draws used, and whether a paid draw was offered, by activity id. */
-  draws: Map<string, { used: number; paidDrawIssued: boolean }>;
+  /** Free and paid draws used, and whether a paid draw was offered and not yet drawn, by activity id. */
+  draws: Map<string, DrawCount>;
   /** Orders whose Alipay data was handed out, with the coupon chosen for them. */
   pendingPayments: Map<string, { couponId: string; amount: number }>;
+}
+
+export interface DrawCount {
+  used: number;
+  paidUsed: number;
+  paidDrawIssued: boolean;
 }
 
 export function emptyCustomerData(): CustomerData {
@@ -52,8 +58,12 @@ export interface StandInState {
   constants: ConstantRecord[];
   activities: Activity[];
   files: Map<string, StoredFile>;
-  /** Set by the test route to fix the next lottery draw. */
-  nextAwardId: string | null;
+  /** Set by the test route: the prizes the next draws win, in order. */
+  nextAwardIds: string[];
+  /** Set by the test route: the answers the next status checks of an order give, by order number. */
+  payChecks: Map<string, boolean[]>;
+  /** Set by the test route: an Alipay order string counts as paid the moment it is handed out. */
+  autoPay: boolean;
 }
 
 export function customerData(state: StandInState, account: Account): CustomerData {

@@ -1,5 +1,5 @@
 import { applyStateTweaks } from './stateTweaks.ts';
-import type { StandInState } from './state.ts';
+import { customerData, type StandInState } from './state.ts';
 import { badTestRequest, readScript, type TestControls } from './testControls.ts';
 import { httpFailure, jsonAnswer, type Answer } from './wire.ts';
 
@@ -15,6 +15,22 @@ export interface TestRouteContext {
   controls: TestControls;
   state: () => StandInState;
   reset: () => void;
+}
+
+/**
+ * The demo customer's orders as a test needs to find them (numbers and ids change with the day the
+ * seed is made), newest first, filtered by "targetType" and "status" when given.
+ */
+function demoOrders(state: StandInState, query: URLSearchParams) {
+  const kind = query.get('targetType');
+  const status = query.get('status');
+  return customerData(state, state.accounts[0])
+    .orders.filter((o) => (!kind || String(o.targetType) === kind) && (!status || o.status === status))
+    .map((o) => ({
+      id: o.id.toString(), num: o.num, targetType: o.targetType, status: o.status, statusText: o.statusText,
+      payStatus: o.payStatus, orderType: o.orderType, writeOff: o.writeOff, payablePrice: o.payablePrice,
+      estimatePrice: o.estimatePrice, gmtCreate: o.gmtCreate,
+    }));
 }
 
 /** The routes only tests call; the app never does. They answer plain JSON, not the app's envelope. */
@@ -41,6 +57,8 @@ export function answerTestRoute(ctx: TestRouteContext): Answer {
       const target = (ctx.query.get('target') ?? '').trim().toLowerCase() || state.lastCodeTarget;
       return jsonAnswer(200, { target, code: target ? (state.codes.get(target) ?? null) : null });
     }
+    case 'GET /orders':
+      return jsonAnswer(200, demoOrders(ctx.state(), ctx.query));
     case 'POST /state': {
       const problem = applyStateTweaks(ctx.state(), ctx.body);
       return problem ? badTestRequest(problem) : done();

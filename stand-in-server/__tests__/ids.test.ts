@@ -20,7 +20,8 @@ describe('18-digit ids on the wire', () => {
     ['a text', (id: bigint) => JSON.stringify(id.toString())],
   ])('reads an id sent as %s in a body without losing digits', async (_label, write) => {
     const token = await api.login();
-    const [address] = rows((await api.call('GET', '/customer/listAddress', { token })).json.data);
+    const before = rows((await api.call('GET', '/customer/listAddress', { token })).json.data);
+    const [address] = before;
     const id = address.id as bigint;
     expect(id > 2n ** 53n).toBe(true);
     const keys = ['provinceCode', 'cityCode', 'areaCode', 'address', 'mobile', 'provinceName', 'cityName', 'areaName', 'isDefault'];
@@ -29,7 +30,7 @@ describe('18-digit ids on the wire', () => {
     const save = await api.call('POST', '/customer/createAddress', { rawBody, token });
     expect(save.json).toMatchObject({ success: true, data: true });
     const after = rows((await api.call('GET', '/customer/listAddress', { token })).json.data);
-    expect(after).toHaveLength(2);
+    expect(after).toHaveLength(before.length);
     expect(after.find((a) => a.id === id)?.name).toBe('改过的名字');
   });
 

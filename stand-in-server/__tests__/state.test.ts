@@ -46,10 +46,39 @@ describe('state changes for browser tests', () => {
     ['an unknown key', { colour: 'red' }],
     ['an unknown goods option', { bag: [{ optionId: '1', count: 1 }] }],
     ['an unknown order number', { vip: false, paidOrders: ['QL0'] }],
+    ['a coupon without a name', { vip: false, coupons: [{ status: 1, worthType: 1, worthValue: 100 }] }],
+    ['an address in an unknown region', { vip: false, addresses: [{ name: 'A', mobile: '1', provinceCode: '990000', cityCode: '990100', address: 'x' }] }],
+    ['draws that are not counts', { vip: false, lotteryDraws: { free: -1 } }],
+    ['an automatic payment that is not true or false', { vip: false, autoPay: 'yes' }],
   ])('refuses %s and changes nothing', async (_label, body) => {
     const token = await api.login();
     expect((await api.call('POST', '/__test__/state', { body })).status).toBe(400);
     const profile = (await api.call('GET', '/customer/getInfo', { token })).json.data as { vipInfo: Row };
     expect(profile.vipInfo.status).toBe(1);
+  });
+});
+
+describe('coupons and addresses set by a test', () => {
+  it('replace the demo coupons; a coupon names the kinds of order it pays for', async () => {
+    const token = await api.login();
+    const coupon = { couponName: '保管箱5元券', status: 1, worthType: 1, worthValue: 500, usageConditions: 0, kinds: [33], endTime: '2026-12-31 23:59:59' };
+    expect((await api.call('POST', '/__test__/state', { body: { coupons: [coupon] } })).status).toBe(200);
+    const listed = rows((await api.call('GET', '/coupon/listByCustomerId?orderNum=&status=1', { token })).json.data);
+    expect(listed).toEqual([{ id: expect.any(String), status: 1, worthType: 1, worthValue: 500, usageConditions: 0, couponName: '保管箱5元券', endTime: '2026-12-31 23:59:59' }]);
+    const [box] = rows((await api.call('GET', '/__test__/orders?targetType=33&status=50')).json);
+    const [grading] = rows((await api.call('GET', '/__test__/orders?targetType=4&status=50')).json);
+    const usable = async (num: unknown) => rows((await api.call('GET', `/coupon/listByCustomerId?orderNum=${num}&status=1`, { token })).json.data);
+    expect((await usable(box.num)).map((c) => c.couponName)).toEqual(['保管箱5元券']);
+    expect(await usable(grading.num)).toEqual([]);
+  });
+
+  it('replace the address book, names filled from the region codes', async () => {
+    const token = await api.login();
+    const addresses = [{ name: '王芳', mobile: '13500135000', provinceCode: '440000', cityCode: '441900', address: '东城街道 8 号', isDefault: 1 }];
+    expect((await api.call('POST', '/__test__/state', { body: { addresses } })).status).toBe(200);
+    const listed = rows((await api.call('GET', '/customer/listAddress', { token })).json.data);
+    expect(listed).toMatchObject([{ name: '王芳', provinceName: '广东省', cityName: '东莞市', areaName: '', areaCode: '', isDefault: 1, detailAddress: '广东省 东莞市 东城街道 8 号' }]);
+    await api.call('POST', '/__test__/state', { body: { addresses: [] } });
+    expect((await api.call('GET', '/customer/listAddress', { token })).json.data).toEqual([]);
   });
 });

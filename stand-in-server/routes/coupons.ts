@@ -1,5 +1,5 @@
 import { isPaymentDue } from '../orderFactory.ts';
-import type { Coupon, OrderRecord } from '../records.ts';
+import { COUPON_KEYS, pick, type Coupon, type OrderRecord } from '../records.ts';
 import { memberRoute, queryText, type Route } from '../router.ts';
 import type { CustomerData } from '../state.ts';
 import { ok } from '../wire.ts';
@@ -12,7 +12,7 @@ export function amountAfterCoupon(amount: number, coupon: Coupon | undefined): n
 }
 
 export function usableCoupons(mine: CustomerData, order: OrderRecord): Coupon[] {
-  return mine.coupons.filter((c) => c.status === 1 && c.usageConditions <= order.payablePrice);
+  return mine.coupons.filter((c) => c.status === 1 && c.kinds.includes(order.targetType) && c.usageConditions <= order.payablePrice);
 }
 
 export const couponRoutes: Route[] = [
@@ -23,8 +23,8 @@ export const couponRoutes: Route[] = [
     if (orderNum) {
       const order = ctx.mine.orders.find((o) => o.num === orderNum);
       const usable = order && isPaymentDue(order) ? usableCoupons(ctx.mine, order) : [];
-      return ok(usable.map((c) => ({ ...c })));
+      return ok(usable.map((c) => pick(c, COUPON_KEYS)));
     }
-    return ok(ctx.mine.coupons.filter((c) => c.status === status).map((c) => ({ ...c })));
+    return ok(ctx.mine.coupons.filter((c) => c.status === status).map((c) => pick(c, COUPON_KEYS)));
   }),
 ];

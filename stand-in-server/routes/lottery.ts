@@ -11,18 +11,16 @@ const activityOf = (ctx: CallContext): Activity | undefined =>
 function drawsOf(ctx: SignedInContext, activity: Activity) {
   let draws = ctx.mine.draws.get(activity.id);
   if (!draws) {
-    draws = { used: 0, paidDrawIssued: false };
+    draws = { used: 0, paidUsed: 0, paidDrawIssued: false };
     ctx.mine.draws.set(activity.id, draws);
   }
   return draws;
 }
 
 function choosePrize(ctx: SignedInContext, activity: Activity): PrizeOption {
-  const fixed = activity.prizes.find((p) => p.awardId === ctx.state.nextAwardId);
-  if (fixed) {
-    ctx.state.nextAwardId = null;
-    return fixed;
-  }
+  const scripted = ctx.state.nextAwardIds.shift();
+  const fixed = activity.prizes.find((p) => p.awardId === scripted);
+  if (fixed) return fixed;
   const total = activity.prizes.reduce((sum, p) => sum + p.awardRate, 0);
   let roll = randomInt(0, total);
   for (const prize of activity.prizes) {
@@ -46,7 +44,8 @@ export const lotteryRoutes: Route[] = [
     });
   }),
 
-  // Free draws first; once they are used up a paid draw is offered with its Alipay order string.
+  // Free draws first; once they are used up a paid draw is offered with its Alipay order string, up to
+  // the activity's limit; past it the customer has no chance left.
   memberRoute('GET', '/activity/getDrawCount', (ctx) => {
     const activity = activityOf(ctx);
     if (!activity) return refuse('活动不存在');
@@ -54,7 +53,7 @@ export const lotteryRoutes: Route[] = [
     const draws = drawsOf(ctx, activity);
     const freeLeft = Math.max(0, activity.freeDraws - draws.used);
     if (freeLeft > 0) return ok({ drawCount: freeLeft, freeCount: freeLeft });
-    if (activity.paidDrawPrice <= 0) return refuse('今日抽奖次数已用完');
+    if (activity.paidDrawPrice <= 0 || draws.paidUsed >= activity.paidDrawLimit) return refuse('您的抽奖次数已用完，感谢参与');
     draws.paidDrawIssued = true;
     const outTradeNo = randomUUID().replace(/-/g, '');
     return ok({
@@ -73,7 +72,10 @@ export const lotteryRoutes: Route[] = [
     const draws = drawsOf(ctx, activity);
     // The stand-in takes the app's word for the paid draw's payment.
     if (draws.used < activity.freeDraws) draws.used += 1;
-    else if (draws.paidDrawIssued) draws.paidDrawIssued = false;
+    else if (draws.paidDrawIssued) {
+      draws.paidDrawIssued = false;
+      draws.paidUsed += 1;
+    }
     else return refuse('抽奖次数不足，请先查询抽奖资格');
     const prize = choosePrize(ctx, activity);
     const won = {

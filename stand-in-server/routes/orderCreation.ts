@@ -1,4 +1,5 @@
 import { buildOrder } from '../orderFactory.ts';
+import { isMember } from '../membership.ts';
 import type { AddressRecord, GoodsOption } from '../records.ts';
 import { bodyMap, fieldText, type SignedInContext } from '../router.ts';
 import { CONSTANT_LISTS } from '../seed/constants.ts';
@@ -64,6 +65,8 @@ const gradingOrder: KindRule = (ctx, info, rate) => {
 };
 
 const collectionOrder: KindRule = (ctx, info) => {
+  // Collection is a members' service: the home tile checks it, and so does the server.
+  if (!isMember(ctx.me)) return '您不是代收会员，无法使用代收服务';
   if (list(info.images).length === 0) return '请上传代收照片';
   const constant = (id: unknown, lists: bigint[]) =>
     ctx.state.constants.find((c) => lists.includes(c.constantId) && c.id.toString() === idText(id));
@@ -122,7 +125,8 @@ export function createOrder(ctx: SignedInContext): Answer {
   const address: AddressRecord | undefined = addressId ? ctx.mine.addresses.find((a) => a.id.toString() === addressId) : undefined;
   if (addressId && !address) return refuse('地址不存在');
   if (NEEDS_ADDRESS.has(kind) && !address) return refuse('地址不能为空');
-  const rate = Number(ctx.state.settings.exchangeRate) || 1;
+  const rateText = ctx.state.settings.exchangeRate ?? '1';
+  const rate = Number(rateText) || 1;
   const priced = rule(ctx, info, rate);
   if (typeof priced === 'string') return refuse(priced);
   // Grading orders carry these beside "infoJson"; the detail reads them from it.
@@ -131,7 +135,7 @@ export function createOrder(ctx: SignedInContext): Answer {
   }
   const order = buildOrder(ctx.state.ids, {
     customerId: ctx.me.id, kind, status: priced.status, createdAt: new Date(), infoJson: toJsonText(priced.info),
-    exchangeRate: rate.toFixed(2), estimatePrice: priced.estimate ?? priced.payable, estimateDays: priced.days,
+    exchangeRate: rateText, estimatePrice: priced.estimate ?? priced.payable, estimateDays: priced.days,
     payablePrice: priced.payable, address, targetId: idText(body.targetId) ?? '',
   });
   ctx.mine.orders.unshift(order);

@@ -2,7 +2,7 @@ import { idText, sameId } from '../ids.ts';
 import { isPaymentDue, KIND_TEXT, logStep } from '../orderFactory.ts';
 import { CONSTANT_KEYS, ORDER_KEYS, pick, type OrderRecord } from '../records.ts';
 import { bodyMap, fieldNumber, fieldText, memberRoute, pageOf, publicRoute, queryText, type Route, type SignedInContext } from '../router.ts';
-import { ok, refuse } from '../wire.ts';
+import { ok, parseJson, refuse, toJsonText } from '../wire.ts';
 import { createOrder } from './orderCreation.ts';
 
 const orderJson = (order: OrderRecord) => ({
@@ -12,6 +12,12 @@ const orderJson = (order: OrderRecord) => ({
 });
 
 const byId = (ctx: SignedInContext, id: unknown) => ctx.mine.orders.find((o) => sameId(o.id, id));
+
+/** Writes one field of the order's extra data, which the detail shows. */
+function setInfoField(order: OrderRecord, key: string, value: string): void {
+  const info = parseJson(order.infoJson || '{}');
+  if (info && typeof info === 'object' && !Array.isArray(info)) order.infoJson = toJsonText({ ...info, [key]: value });
+}
 
 export const orderRoutes: Route[] = [
   publicRoute('POST', '/constant/get/batch', (ctx) => {
@@ -65,7 +71,8 @@ export const orderRoutes: Route[] = [
     if (!order) return refuse('订单不存在', false);
     if (order.status !== '10' && order.status !== '20') return refuse('当前状态不可修改物流单号', false);
     if (!expressNumber) return refuse('快递单号不能为空', false);
-    logStep(ctx.state.ids, order, '20', new Date(), { kdNum: expressNumber });
+    setInfoField(order, 'expressNumber', expressNumber);
+    logStep(ctx.state.ids, order, '20', new Date(), { kdNum: expressNumber, remark: '客户已更新物流单号' });
     return ok(true);
   }),
 

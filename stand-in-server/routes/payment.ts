@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import { formatDateTime, daysAfter } from '../clock.ts';
 import { isPaymentDue, KIND_TEXT, settlePayment } from '../orderFactory.ts';
+import { isMember } from '../membership.ts';
 import type { Account, OrderRecord } from '../records.ts';
 import { bodyMap, fieldText, memberRoute, queryText, type Route } from '../router.ts';
 import type { CustomerData, StandInState } from '../state.ts';
@@ -17,11 +18,12 @@ function grantVip(state: StandInState, account: Account, order: OrderRecord): vo
   const card = state.vipCards.find((c) => c.id.toString() === order.targetId);
   if (!card) return;
   const now = new Date();
-  const current = account.vipInfo?.status === 1 ? new Date(account.vipInfo.expireTime.replace(' ', 'T')) : now;
-  const start = current > now ? current : now;
+  // A member's new card runs on from the end of the current one.
+  const current = isMember(account, now) ? account.vipInfo : null;
+  const start = current ? new Date(current.expireTime.replace(' ', 'T')) : now;
   account.vipInfo = {
     id: account.vipInfo?.id ?? state.ids.take(), customerId: account.id,
-    beginTime: account.vipInfo?.status === 1 ? account.vipInfo.beginTime : formatDateTime(now),
+    beginTime: current ? current.beginTime : formatDateTime(now),
     expireTime: formatDateTime(daysAfter(start, card.useDay)), vipcardType: card.type, payMoney: card.money,
     account: account.account, name: card.name, remark: '', status: 1,
   };
@@ -56,15 +58,20 @@ export const paymentRoutes: Route[] = [
     }
     const outTradeNo = randomUUID().replace(/-/g, '');
     const subject = KIND_TEXT[order.targetType] ?? '订单';
+    if (ctx.state.autoPay) completePayment(ctx.state, ctx.me, ctx.mine, order);
     return ok({
       orderStr: alipayOrderString(outTradeNo, amount, subject), subject, outTradeNo, merchantOrderNo: order.num,
       sellerId: '2088000000000000', totalAmount: (amount / 100).toFixed(2),
     });
   }),
 
+  // A test may queue the answers of the next checks; a scripted true is Alipay's confirmation arriving then.
   memberRoute('GET', '/order/checkPayStatus', (ctx) => {
     const order = ctx.mine.orders.find((o) => o.num === queryText(ctx, 'orderNum'));
     if (!order) return refuse('订单不存在', false);
+    const scripted = ctx.state.payChecks.get(order.num)?.shift();
+    if (scripted === true) completePayment(ctx.state, ctx.me, ctx.mine, order);
+    if (scripted === false) return ok(false);
     return ok(order.payStatus === 1 && !isPaymentDue(order));
   }),
 ];

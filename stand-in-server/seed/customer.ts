@@ -3,6 +3,7 @@ import { daysAfter, daysBefore, formatDateTime } from '../clock.ts';
 import { DEMO_ACCOUNT } from '../demoAccount.ts';
 import type { Account, AddressRecord, CartLine, Coupon, GoodsOption, InboxRecord, ProductRecord, RegionRecord } from '../records.ts';
 import { regionName } from './regions.ts';
+import { avatar } from './art.ts';
 import type { SeedKit } from './kit.ts';
 
 export const md5Hex = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
@@ -11,7 +12,7 @@ export function seedDemoAccount(kit: SeedKit): Account {
   const id = kit.id();
   return {
     id, account: DEMO_ACCOUNT.account, email: 'linxiao@example.com', passwordDigest: md5Hex(DEMO_ACCOUNT.password),
-    nickName: '林晓', photo: kit.picture('avatar-demo', '林', 25, 200, 200), shopName: '晓林卡铺', isShop: true,
+    nickName: '林晓', photo: kit.drawing('avatar-demo', avatar(200, 25, '林')), shopName: '晓林卡铺', isShop: true,
     disabled: false, registrationId: '',
     vipInfo: {
       id: kit.id(), customerId: id, beginTime: formatDateTime(daysBefore(kit.now, 20, 10)),
@@ -46,18 +47,30 @@ export function seedAddresses(kit: SeedKit, regions: RegionRecord[], owner: Acco
       id: kit.id(), customerId: owner.id, provinceCode: '310000', cityCode: '310100', areaCode: '310115',
       address: '世纪大道 100 号 15 楼', mobile: '13900139000', name: '林晓（公司）', isDefault: 0,
     }),
+    // A city without areas: the address has two levels.
+    addressRecord(regions, {
+      id: kit.id(), customerId: owner.id, provinceCode: '440000', cityCode: '441900', areaCode: '',
+      address: '南城街道 鸿福路 106 号 3 栋 502', mobile: '13700137000', name: '林建国', isDefault: 0,
+    }),
   ];
 }
 
+/** Every order kind a coupon can pay for; VIP cards take none. */
+export const COUPON_KINDS = [2, 3, 4, 5, 33];
+
 export function seedCoupons(kit: SeedKit): Coupon[] {
-  const coupon = (status: number, worthType: number, worthValue: number, usageConditions: number, couponName: string, endInDays: number): Coupon => ({
-    id: kit.id().toString(), status, worthType, worthValue, usageConditions, couponName,
+  const coupon = (
+    status: number, worthType: number, worthValue: number, usageConditions: number, couponName: string, endInDays: number,
+    kinds = COUPON_KINDS,
+  ): Coupon => ({
+    id: kit.id().toString(), status, worthType, worthValue, usageConditions, couponName, kinds,
     endTime: formatDateTime(endInDays >= 0 ? daysAfter(kit.now, endInDays) : daysBefore(kit.now, -endInDays, 23, 59)),
   });
   return [
     coupon(1, 1, 500, 10000, '满100减5元券', 30),
-    coupon(1, 2, 8.5, 0, '评级八五折券', 60),
+    coupon(1, 2, 8.5, 0, '评级八五折券', 60, [4]),
     coupon(1, 1, 3000, 30000, '满300减30元券', 15),
+    coupon(1, 1, 1000, 0, '无门槛10元券', 45, [3, 4]),
     coupon(2, 1, 1000, 5000, '新人10元券', 90),
     coupon(3, 2, 9, 0, '周年庆九折券', 120),
     coupon(4, 1, 2000, 20000, '春节20元券', -10),

@@ -1,5 +1,6 @@
 import { formatDateTime, daysBefore } from '../clock.ts';
 import type { NoticeRecord } from '../records.ts';
+import { banner as storeBanner } from './art.ts';
 import type { SeedKit } from './kit.ts';
 import { boldLine, bullets, heading, image, linkLine, para, richText } from './richText.ts';
 
@@ -31,7 +32,7 @@ export function seedDocuments(kit: SeedKit): NoticeRecord[] {
   const doc = (id: bigint, title: string, content: string): NoticeRecord => ({
     id, typeId: 0n, title, cover: '', description: '', content, publisher: '栖岚卡藏', gmtCreated: published, section: 0,
   });
-  const banner = kit.picture('about-store', '栖岚卡藏', 200, 800, 360);
+  const banner = kit.drawing('about-store', storeBanner(800, 360, 200, '栖岚卡藏', '评级 · 代收 · 代卖 · 保管'));
   return [
     doc(DOCUMENT_IDS.privacyPolicy, '隐私政策', richText(
       heading('隐私政策', 1),

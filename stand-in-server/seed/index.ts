@@ -14,39 +14,42 @@ import { seedBanners, seedSettings, seedVipCards } from './shopfront.ts';
 export function createSeedState(baseUrl: string, now = new Date()): StandInState {
   const kit = new SeedKit(baseUrl, now);
   const regions = seedRegions();
-  const catalogue = seedCatalogue(kit);
-  const documents = seedDocuments(kit);
-  const noticeSeed = seedNotices(kit);
-  const constants = seedConstants(kit);
-  const lottery = seedLottery(kit);
-  const vipCards = seedVipCards(kit);
+  const catalogue = seedCatalogue(kit.area('catalogue'));
+  const noticeKit = kit.area('notices');
+  const documents = seedDocuments(noticeKit);
+  const noticeSeed = seedNotices(noticeKit);
+  const constants = seedConstants(kit.area('constants'));
+  const lottery = seedLottery(kit.area('lottery'));
+  const shopfront = kit.area('shopfront');
+  const vipCards = seedVipCards(shopfront);
   const settings = seedSettings();
-  const demo = seedDemoAccount(kit);
 
+  const customer = kit.area('customer');
+  const demo = seedDemoAccount(customer);
   const demoData = emptyCustomerData();
-  demoData.addresses = seedAddresses(kit, regions, demo);
-  demoData.coupons = seedCoupons(kit);
-  demoData.inbox = seedInbox(kit, demo);
+  demoData.addresses = seedAddresses(customer, regions, demo);
+  demoData.coupons = seedCoupons(customer);
+  demoData.inbox = seedInbox(customer, demo);
   const option = (name: string) => catalogue.goodsOptions.find((o) => o.name === name);
   demoData.bag = (
     [['单包', 2], ['1个', 1], ['黑色', 1]] as const
   ).flatMap(([name, count]) => {
     const found = option(name);
-    return found ? [bagLine(() => kit.id(), catalogue.products, found, count)] : [];
+    return found ? [bagLine(() => customer.id(), catalogue.products, found, count)] : [];
   });
   demoData.prizes = lottery.wonPrizes;
-  demoData.orders = seedOrders(kit, {
-    owner: demo, address: demoData.addresses[0], products: catalogue.products, goodsOptions: catalogue.goodsOptions,
-    constants, vipCardId: vipCards[2].id.toString(), exchangeRate: '7.10',
+  demoData.orders = seedOrders(kit.area('orders'), {
+    owner: demo, address: demoData.addresses[0], categories: catalogue.categories, products: catalogue.products,
+    goodsOptions: catalogue.goodsOptions, constants, vipCards,
   });
 
   const bannerGoods = catalogue.goodsOptions[0]?.productId ?? '';
   return {
     baseUrl, ids: kit.ids, accounts: [demo], customers: new Map([[demo.id.toString(), demoData]]),
     tokens: new Map(), codes: new Map(), lastCodeTarget: null, regions,
-    banners: seedBanners(kit, { goodsId: bannerGoods, noticeId: noticeSeed.richNoticeId.toString(), activityId: lottery.activities[0].id }),
+    banners: seedBanners(shopfront, { goodsId: bannerGoods, noticeId: noticeSeed.richNoticeId.toString(), activityId: lottery.activities[0].id }),
     noticeTypes: noticeSeed.types, notices: [...noticeSeed.notices, ...documents], vipCards, settings,
     categories: catalogue.categories, products: catalogue.products, goodsOptions: catalogue.goodsOptions,
-    constants, activities: lottery.activities, files: kit.files, nextAwardId: null,
+    constants, activities: lottery.activities, files: kit.files, nextAwardIds: [], payChecks: new Map(), autoPay: false,
   };
 }

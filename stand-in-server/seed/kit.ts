@@ -1,34 +1,49 @@
 import { IdSource, type Id } from '../ids.ts';
 import type { StoredFile } from '../state.ts';
 
-const escapeXml = (text: string) =>
-  text.replace(/[<>&"']/g, (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;', "'": '&apos;' })[c] ?? c);
+/**
+ * Where each seeded area takes its ids from. An area keeps its ids whatever the others seed, so the
+ * ids the README lists stay put when another area grows; records made while the server runs take
+ * theirs above all of them.
+ */
+export const ID_BLOCKS = {
+  catalogue: 781000000000000001n,
+  notices: 782000000000000001n,
+  constants: 783000000000000001n,
+  customer: 784000000000000001n,
+  orders: 785000000000000001n,
+  lottery: 786000000000000001n,
+  shopfront: 787000000000000001n,
+  running: 790000000000000001n,
+} as const;
 
-/** What every seed module builds with: the clock of the seed, the id source and the picture store. */
+/** What every seed module builds with: the clock of the seed, an id source and the picture store. */
 export class SeedKit {
-  readonly ids = new IdSource(780000000000000001n);
-  readonly files = new Map<string, StoredFile>();
+  readonly ids: IdSource;
 
   constructor(
     readonly baseUrl: string,
     readonly now: Date,
-  ) {}
+    start: bigint = ID_BLOCKS.running,
+    readonly files = new Map<string, StoredFile>(),
+  ) {
+    this.ids = new IdSource(start);
+  }
+
+  /** The same clock and picture store, with the ids of one area. */
+  area(name: Exclude<keyof typeof ID_BLOCKS, 'running'>): SeedKit {
+    return new SeedKit(this.baseUrl, this.now, ID_BLOCKS[name], this.files);
+  }
 
   id(): Id {
     return this.ids.take();
   }
 
-  /** A generated picture served by this server, so the demo needs no network beyond loopback. */
-  picture(name: string, label: string, hue: number, width = 800, height = 400): string {
-    const size = Math.round(Math.min(width, height) / 7);
-    const svg =
-      `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
-      `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">` +
-      `<stop offset="0" stop-color="hsl(${hue},65%,58%)"/><stop offset="1" stop-color="hsl(${(hue + 40) % 360},65%,38%)"/>` +
-      `</linearGradient></defs><rect width="100%" height="100%" fill="url(#g)"/>` +
-      `<text x="50%" y="50%" font-family="sans-serif" font-size="${size}" fill="#fff" text-anchor="middle" ` +
-      `dominant-baseline="middle">${escapeXml(label)}</text></svg>`;
-    return this.store(`seed/${name}.svg`, svg);
+  /** Stores a drawing (SVG text) under `seed/<name>.svg` and yields its address on this server. */
+  drawing(name: string, svg: string): string {
+    const objectName = `seed/${name}.svg`;
+    this.files.set(objectName, { bytes: Buffer.from(svg, 'utf8'), type: 'image/svg+xml', name: objectName });
+    return `${this.baseUrl}/files/${objectName}`;
   }
 
   /** A square black-and-white pattern standing in for a verification or redemption code. */
@@ -44,14 +59,10 @@ export class SeedKit {
         if (dark) cells.push(`<rect x="${x * 10 + 10}" y="${y * 10 + 10}" width="10" height="10"/>`);
       }
     }
-    const svg =
+    return this.drawing(
+      name,
       `<svg xmlns="http://www.w3.org/2000/svg" width="230" height="230" viewBox="0 0 230 230">` +
-      `<rect width="230" height="230" fill="#fff"/><g fill="#000">${cells.join('')}</g></svg>`;
-    return this.store(`seed/${name}.svg`, svg);
-  }
-
-  private store(objectName: string, svg: string): string {
-    this.files.set(objectName, { bytes: Buffer.from(svg, 'utf8'), type: 'image/svg+xml', name: objectName });
-    return `${this.baseUrl}/files/${objectName}`;
+        `<rect width="230" height="230" fill="#fff"/><g fill="#000">${cells.join('')}</g></svg>`,
+    );
   }
 }

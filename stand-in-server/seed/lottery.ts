@@ -12,8 +12,8 @@ export function seedLottery(kit: SeedKit): LotterySeed {
   const id = () => kit.id().toString();
   const voucher = (name: string) => kit.codePicture(`prize-${name}`, name);
   const spring: Activity = {
-    id: id(), activityName: '新春大转盘', strategyId: id(), open: true, freeDraws: 2, paidDrawPrice: 990,
-    activityDesc: '活动期间每位用户每天可免费抽奖 2 次，次数用完后可支付 9.90 元再抽一次。实物奖品请在“我的奖品”中核销。',
+    id: id(), activityName: '新春大转盘', strategyId: id(), open: true, freeDraws: 2, paidDrawPrice: 990, paidDrawLimit: 3,
+    activityDesc: '活动期间每位用户可免费抽奖 2 次，次数用完后每次支付 9.90 元可再抽一次，最多 3 次。实物奖品请在“我的奖品”中核销。',
     beginTime: formatDateTime(daysBefore(kit.now, 10, 0)), endTime: formatDateTime(daysAfter(kit.now, 30)),
     prizes: [
       { awardId: id(), awardName: 'PSA评级券', awardRate: 5, grantState: 3, awardContent: voucher('psa') },
@@ -25,7 +25,7 @@ export function seedLottery(kit: SeedKit): LotterySeed {
     ],
   };
   const ended: Activity = {
-    id: id(), activityName: '周年庆转盘', strategyId: id(), open: false, freeDraws: 1, paidDrawPrice: 0,
+    id: id(), activityName: '周年庆转盘', strategyId: id(), open: false, freeDraws: 1, paidDrawPrice: 0, paidDrawLimit: 0,
     activityDesc: '活动已结束，感谢参与。',
     beginTime: formatDateTime(daysBefore(kit.now, 60, 0)), endTime: formatDateTime(daysBefore(kit.now, 30, 23)),
     prizes: [

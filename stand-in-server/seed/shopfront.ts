@@ -1,4 +1,5 @@
 import type { BannerRecord, VipCardRecord } from '../records.ts';
+import { banner as bannerArt } from './art.ts';
 import type { SeedKit } from './kit.ts';
 
 export function seedVipCards(kit: SeedKit): VipCardRecord[] {
@@ -35,15 +36,15 @@ export interface BannerTargets {
 }
 
 export function seedBanners(kit: SeedKit, targets: BannerTargets): BannerRecord[] {
-  const banner = (path: string, type: number, typeText: string, title: string, data: string, hue: number): BannerRecord => ({
-    id: kit.id(), typeId: kit.id(), path, type, typeText, title, data,
-    picPath: kit.picture(`banner-${type}-${hue}`, title || '栖岚卡藏', hue, 1000, 500),
-  });
+  const banner = (path: string, type: number, typeText: string, title: string, data: string, picture: Parameters<typeof bannerArt>): BannerRecord => {
+    const id = kit.id();
+    return { id, typeId: kit.id(), path, type, typeText, title, data, picPath: kit.drawing(`banner-${id}`, bannerArt(...picture)) };
+  };
   return [
-    banner('GoodsDetailView', 1, '商品', '朱紫补充包现货', targets.goodsId, 10),
-    banner('NoticeDetailView', 2, '公告', '春季评级优惠活动', targets.noticeId, 200),
-    banner('ActivityLotteryView', 3, '活动', '新春大转盘', targets.activityId, 320),
-    // An outside link the app has no page for: tapping it opens nothing.
-    banner('', 4, '外链', '', '', 120),
+    banner('GoodsDetailView', 1, '商品', '朱紫补充包现货', targets.goodsId, [1000, 500, 10, '朱紫补充包现货', '原盒正品 · 当天发货', 'pack']),
+    banner('NoticeDetailView', 2, '公告', '春季评级优惠活动', targets.noticeId, [1000, 500, 200, '春季评级优惠活动', 'PSA 评级限时八五折', 'slab']),
+    banner('ActivityLotteryView', 3, '活动', '新春大转盘', targets.activityId, [1000, 500, 320, '新春大转盘', '每天免费抽 2 次', 'card']),
+    // A page the app does not know, with an empty caption: tapping it opens nothing.
+    banner('WebView', 4, '外链', '', 'https://www.example.com/vip', [1000, 500, 120, '代收会员', '开通即享海外仓免费收货', 'box']),
   ];
 }
