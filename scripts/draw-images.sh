@@ -4,6 +4,7 @@
 # pngquant, when present, shrinks the PNGs to palettes (the pictures are a few greys).
 # Pictures are drawn at 3x their display size (2x for the full-screen onboarding pages);
 # a dark variant is the same source with dark.css applied.
+# The Android launcher icons and splash logo: scripts/draw-android-images.sh.
 set -eu
 cd "$(dirname "$0")/../assets/images"
 src=src
