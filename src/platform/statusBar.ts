@@ -6,10 +6,11 @@ export interface StatusBarLayer {
   makeTransparent(): Promise<void>;
 }
 
-const capacitorStatusBar: StatusBarLayer = {
+export const capacitorStatusBar: StatusBarLayer = {
   async makeTransparent() {
+    // Overlaying the page already makes the bar fully transparent. setBackgroundColor would also
+    // turn the bar's icons white (it picks them from the colour's brightness), unreadable on light pages.
     await StatusBar.setOverlaysWebView({ overlay: true });
-    await StatusBar.setBackgroundColor({ color: '#00000000' });
   },
 };
 
