@@ -13,6 +13,15 @@ interface PushClientPlugin {
 
 const plugin = registerPlugin<PushClientPlugin>('PushClient');
 
+type PushEventName = Parameters<PushClientPlugin['addListener']>[0];
+
+/** A build without the native plugin refuses every listener; that must not surface as an unhandled rejection. */
+function listen(event: PushEventName, listener: (event: PushEvent) => void): Promise<PluginListenerHandle> {
+  const handle = plugin.addListener(event, listener);
+  handle.catch(() => undefined);
+  return handle;
+}
+
 export class NativePushClient implements PushClient {
   private listeners: Array<Promise<PluginListenerHandle>> = [];
 
@@ -27,10 +36,10 @@ export class NativePushClient implements PushClient {
   addEventHandlers(handlers: PushHandlers): void {
     const old = this.listeners;
     this.listeners = [
-      plugin.addListener('notificationReceived', handlers.onReceiveNotification),
-      plugin.addListener('notificationOpened', handlers.onOpenNotification),
-      plugin.addListener('messageReceived', handlers.onReceiveMessage),
+      listen('notificationReceived', handlers.onReceiveNotification),
+      listen('notificationOpened', handlers.onOpenNotification),
+      listen('messageReceived', handlers.onReceiveMessage),
     ];
-    for (const handle of old) void handle.then((h) => h.remove());
+    for (const handle of old) handle.then((h) => h.remove()).catch(() => undefined);
   }
 }
