@@ -6,7 +6,7 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import './app/theme/fonts.css';
 import './app/theme/tokens.css';
-import { startApp } from './app/startApp';
+import { startApp } from './app/start/startApp';
 
 const animated = import.meta.env.VITE_ANIMATED !== 'false';
 setupIonicReact({

@@ -1,5 +1,5 @@
-import { dialogLayer } from './app/dialogLayer';
-import { nav } from './app/navigator';
+import { dialogLayer } from './app/navigation/dialogLayer';
+import { nav } from './app/navigation/navigator';
 import type { HttpMethod } from './net/HttpService';
 import type { TransferTimeouts } from './net/TransferClock';
 
@@ -47,11 +47,11 @@ export function installTestHooks(): void {
   const hooks: TestHooks = {
     toNamed: (name, argument) => void nav.toNamed(name, argument),
     async openNoticeDetail(noticeId) {
-      const { NoticeDetailView } = await import('./store/NoticeDetailView');
+      const { NoticeDetailView } = await import('./store/notices/NoticeDetailView');
       void nav.push(() => <NoticeDetailView noticeId={noticeId} />, 'NoticeDetailView');
     },
     async openOtpSheet(target, isPhone = true) {
-      const [{ OtpController }, { showOtpSheet }] = await Promise.all([import('./account/OtpController'), import('./account/otpSheet')]);
+      const [{ OtpController }, { showOtpSheet }] = await Promise.all([import('./account/signIn/OtpController'), import('./account/signIn/otpSheet')]);
       const otp = new OtpController();
       otp.restartCountdown();
       otp.targetField.setText(target);
@@ -74,7 +74,7 @@ export function installTestHooks(): void {
       }
     },
     async openAgreementPage() {
-      const [{ AgreementView }, { NoticeIds }] = await Promise.all([import('./store/AgreementView'), import('./net/serverIds')]);
+      const [{ AgreementView }, { NoticeIds }] = await Promise.all([import('./store/notices/AgreementView'), import('./net/serverIds')]);
       void nav.push(() => <AgreementView documentId={NoticeIds.userAgreement} />, 'AgreementView');
     },
     async openTermsDialog() {

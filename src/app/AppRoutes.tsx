@@ -1,6 +1,6 @@
 import { lazy, type ComponentType, type ReactElement } from 'react';
-import type { RouteTable } from './navigator';
-import { SplashView } from './SplashView';
+import type { RouteTable } from './navigation/navigator';
+import { SplashView } from './splash/SplashView';
 
 /** What a screen opened by route name receives: the argument of the navigation call. */
 export interface RouteProps<A = unknown> {
@@ -13,9 +13,9 @@ function lazyScreen<M, K extends keyof M>(load: () => Promise<M>, name: K) {
   return (args?: unknown): ReactElement => <Screen routeArgument={args} />;
 }
 
-const loadShell = () => import('./BottomNavigationBarView');
-const loadPasswordLogin = () => import('../account/LogInPasswordView');
-const loadOnboarding = () => import('./OnBoardingView');
+const loadShell = () => import('./shell/BottomNavigationBarView');
+const loadPasswordLogin = () => import('../account/signIn/LogInPasswordView');
+const loadOnboarding = () => import('./onboarding/OnBoardingView');
 
 /**
  * Fetches the screens the splash can lead to while it waits, so that none of
@@ -34,9 +34,9 @@ export const AppRoutes: RouteTable = {
   '/bottom_navigation_bar_view': lazyScreen(loadShell, 'BottomNavigationBarView'),
   '/on_boarding_view': lazyScreen(loadOnboarding, 'OnBoardingView'),
   '/log_in_password_view': lazyScreen(loadPasswordLogin, 'LogInPasswordView'),
-  '/log_in_view': lazyScreen(() => import('../account/LogInView'), 'LogInView'),
-  '/otp_view': lazyScreen(() => import('../account/OtpView'), 'OtpView'),
-  '/home_view': lazyScreen(() => import('../store/HomeView'), 'HomeView'),
-  '/profile_view': lazyScreen(() => import('../account/ProfileView'), 'ProfileView'),
-  '/languages_view': lazyScreen(() => import('../account/LanguagesView'), 'LanguagesView'),
+  '/log_in_view': lazyScreen(() => import('../account/signIn/LogInView'), 'LogInView'),
+  '/otp_view': lazyScreen(() => import('../account/signIn/OtpView'), 'OtpView'),
+  '/home_view': lazyScreen(() => import('../store/home/HomeView'), 'HomeView'),
+  '/profile_view': lazyScreen(() => import('../account/profile/ProfileView'), 'ProfileView'),
+  '/languages_view': lazyScreen(() => import('../account/settings/LanguagesView'), 'LanguagesView'),
 };

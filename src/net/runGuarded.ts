@@ -1,5 +1,5 @@
-import { nav } from '../app/navigator';
-import { showToast } from '../app/toast';
+import { nav } from '../app/navigation/navigator';
+import { showToast } from '../app/ui/toast';
 import { hideLoading, showLoadingMessage } from '../app/ui/loading';
 import { translate } from '../app/i18n/translate';
 import { debugLog } from '../platform/log';

@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import type { ThemeController } from '../ThemeController';
+import type { ThemeController } from './ThemeController';
 
 const DARK_DEVICE = '(prefers-color-scheme: dark)';
 

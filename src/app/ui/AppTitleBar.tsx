@@ -1,8 +1,8 @@
 import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBackSharp } from 'ionicons/icons';
 import type { CSSProperties, ReactNode } from 'react';
-import { nav } from '../navigator';
-import { controlLabel } from './a11yLabels';
+import { nav } from '../navigation/navigator';
+import { controlLabel } from '../i18n/a11yLabels';
 import './appTitleBar.css';
 
 export interface AppTitleBarProps {

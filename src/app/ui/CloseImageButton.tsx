@@ -1,5 +1,5 @@
 import { imageUrl } from '../assets';
-import { controlLabel } from './a11yLabels';
+import { controlLabel } from '../i18n/a11yLabels';
 import { TOUCH_TARGET } from './touchTarget';
 
 /** The close image (24) that dialogs and sheets put above their panel. */

@@ -1,4 +1,4 @@
-import { openDialog, type DialogHandle } from '../dialogLayer';
+import { openDialog, type DialogHandle } from '../navigation/dialogLayer';
 import { translate } from '../i18n/translate';
 import { PrimaryButton } from './buttons';
 import './errorDialog.css';

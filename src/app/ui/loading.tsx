@@ -1,5 +1,5 @@
 import { IonSpinner } from '@ionic/react';
-import { openDialog, type DialogHandle } from '../dialogLayer';
+import { openDialog, type DialogHandle } from '../navigation/dialogLayer';
 import { translate } from '../i18n/translate';
 import './loading.css';
 

@@ -1,6 +1,6 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpService } from '../HttpService';
-import { fakeTransport, useStoredToken } from './fakeTransport';
+import { fakeTransport, useStoredToken } from '../../testing/fakeTransport';
 
 vi.mock('../../platform/log', () => ({ debugLog: () => undefined }));
 

@@ -11,7 +11,7 @@ import * as content from '../contentApi';
 import * as orders from '../orderApi';
 import * as shop from '../shopApi';
 import * as upload from '../uploadApi';
-import { fakeTransport, useStoredToken, type SentRequest } from './fakeTransport';
+import { fakeTransport, useStoredToken, type SentRequest } from '../../testing/fakeTransport';
 
 vi.mock('../../platform/log', () => ({ debugLog: () => undefined }));
 

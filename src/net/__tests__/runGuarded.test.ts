@@ -22,12 +22,12 @@ vi.mock('../../app/ui/loading', () => ({
     if (overlay) overlay.open = false;
   },
 }));
-vi.mock('../../app/toast', () => ({
+vi.mock('../../app/ui/toast', () => ({
   showToast: async (message: string, position: string) => {
     toasts.push([message, position]);
   },
 }));
-vi.mock('../../app/navigator', () => ({
+vi.mock('../../app/navigation/navigator', () => ({
   nav: {
     hasRoute: (name: string) => routes.has(name),
     offAllNamed: async (name: string) => {
@@ -143,7 +143,7 @@ describe('runGuarded', () => {
   });
 
   it('never throws, even when the failure display itself fails', async () => {
-    const toast = await import('../../app/toast');
+    const toast = await import('../../app/ui/toast');
     vi.spyOn(toast, 'showToast').mockRejectedValueOnce(new Error('no toast'));
     await expect(runGuarded(async () => Promise.reject(new ApiException('x')))).resolves.toBe(false);
   });

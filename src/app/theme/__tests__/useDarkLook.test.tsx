@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { observer } from 'mobx-react-lite';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { KeyValueStore } from '../../../platform/keyValueStore';
-import { ThemeController } from '../../ThemeController';
+import { ThemeController } from '../ThemeController';
 import { useDarkLook } from '../useDarkLook';
 
 /** A device whose dark setting the test turns on and off. */

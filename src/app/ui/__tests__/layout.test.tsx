@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setCurrentLocale } from '../../i18n/locale';
-import { nav } from '../../navigator';
+import { nav } from '../../navigation/navigator';
 import { AppTitleBar } from '../AppTitleBar';
 import { groupByKey } from '../groupByKey';
 import { MenuGroupCard, MenuItem } from '../MenuGroupCard';

@@ -1,6 +1,6 @@
 import { add, arrowForward, cubeOutline, searchOutline } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
-import { OverlayHost } from '../../OverlayHost';
+import { OverlayHost } from '../../navigation/OverlayHost';
 import { translate } from '../../i18n/translate';
 import { AgreementDialog, openAgreementDialog } from '../AgreementDialog';
 import { AppTitleBar } from '../AppTitleBar';

@@ -1,4 +1,4 @@
-import { controlLabel } from '../a11yLabels';
+import { controlLabel } from '../../i18n/a11yLabels';
 import type { Attributes, Line, Run } from './documentLines';
 import { BLOCKED_FRAME_SOURCE, VIDEO_SANDBOX, safeImageSource, safeLinkTarget, safeVideoSource } from './richTextUrls';
 

@@ -1,0 +1,78 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import { debugLog } from '../../platform/log';
+import { settingsStore } from '../SettingsStore';
+import { setCurrentLocale, type Locale } from './locale';
+import { translate } from './translate';
+import type { Controller } from '../navigation/registry';
+import type { TranslationKey } from './AppTranslations';
+
+export interface LanguageOption {
+  locale: Locale & { countryCode: string };
+  name: TranslationKey;
+  label: string;
+}
+
+function option(name: TranslationKey, languageCode: string, countryCode: string): LanguageOption {
+  return { name, locale: { languageCode, countryCode }, label: translate(name) };
+}
+
+/** The chosen interface language among the three options. */
+export class LanguageController implements Controller {
+  static readonly appWide = true;
+
+  selectedLanguage: string = 'Chinese';
+  options: LanguageOption[] = [option('Chinese', 'zh', 'CN'), option('chinaHK', 'zh', 'HK'), option('English', 'en', 'US')];
+
+  constructor() {
+    makeAutoObservable(this);
+  }
+
+  onStart(): void {
+    void this.loadStoredLanguage();
+  }
+
+  async loadStoredLanguage(): Promise<void> {
+    let stored: string | null = null;
+    try {
+      stored = await settingsStore().readLanguageName();
+    } catch {
+      // Nothing readable: the default language stays selected.
+    }
+    runInAction(() => (this.selectedLanguage = stored ?? 'Chinese'));
+  }
+
+  /**
+   * Stores the choice and applies it. A choice the device cannot keep is not
+   * applied: the tick goes back to the language in use and what was already
+   * written is put back, so that the next start agrees with this one. Yields
+   * whether the choice was applied (the screen tells the user when not).
+   */
+  async switchLanguage(name: string): Promise<boolean> {
+    const previous = this.options.find((o) => o.name === this.selectedLanguage) ?? this.options[0];
+    const previousName = this.selectedLanguage;
+    let choice = this.options[0];
+    const match = this.options.find((o) => o.name === name);
+    if (match) {
+      choice = match;
+      this.selectedLanguage = match.name;
+    }
+    try {
+      await storeLanguage(choice);
+    } catch (error) {
+      debugLog('the language choice could not be stored', error instanceof Error ? error.name : 'error');
+      runInAction(() => (this.selectedLanguage = previousName));
+      await storeLanguage(previous).catch(() => debugLog('the previous language could not be put back'));
+      return false;
+    }
+    setCurrentLocale(choice.locale);
+    return true;
+  }
+}
+
+/** The three settings of a language, one after another. */
+async function storeLanguage(option: LanguageOption): Promise<void> {
+  const store = settingsStore();
+  await store.saveLanguageName(option.name);
+  await store.saveLanguageCode(option.locale.languageCode);
+  await store.saveCountryCode(option.locale.countryCode || 'CN');
+}

@@ -1,0 +1,17 @@
+import { localText, type LocalTables } from './localTables';
+
+type ControlName = 'back' | 'close' | 'share' | 'video';
+
+/*
+ * Accessible names of the icon-only controls. They have no text of their own
+ * on screen, so they are not part of the translation tables.
+ */
+const LABELS: LocalTables<ControlName> = {
+  en: { back: 'Back', close: 'Close', share: 'Share', video: 'Video' },
+  zh: { back: '返回', close: '关闭', share: '分享', video: '视频' },
+  zh_HK: { back: '返回', close: '關閉', share: '分享', video: '影片' },
+};
+
+export function controlLabel(name: ControlName): string {
+  return localText(LABELS, name);
+}

@@ -1,0 +1,71 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { dialogLayer, openDialog, type DialogHandle } from '../dialogLayer';
+import { setCurrentLocale } from '../../i18n/locale';
+import { OverlayHost } from '../OverlayHost';
+import { showOtpSheet } from '../../../account/signIn/otpSheet';
+import { OtpController } from '../../../account/signIn/OtpController';
+
+const page = () => document.querySelector<HTMLElement>('.page');
+const settle = () => act(async () => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+
+function renderPageAndOverlays() {
+  render(
+    <>
+      <div className="page">
+        <button type="button">opener</button>
+      </div>
+      <OverlayHost pageBeneath={page} />
+    </>,
+  );
+  const opener = screen.getByRole('button', { name: 'opener' });
+  opener.focus();
+  return opener;
+}
+
+function opened(open: () => DialogHandle): DialogHandle {
+  let handle!: DialogHandle;
+  act(() => {
+    handle = open();
+  });
+  return handle;
+}
+
+beforeEach(() => setCurrentLocale({ languageCode: 'zh', countryCode: 'CN' }));
+afterEach(() => act(() => dialogLayer.closeAll()));
+
+describe('modal dialogs', () => {
+  it('take the focus and make the page beneath inert; closing gives both back', async () => {
+    const opener = renderPageAndOverlays();
+    const handle = opened(() => openDialog(() => <p>隐私政策</p>, { label: '隐私政策' }));
+    const dialog = screen.getByRole('dialog', { name: '隐私政策' });
+    expect(dialog).toHaveFocus();
+    expect(page()).toHaveAttribute('inert');
+
+    act(() => handle.close());
+    await settle();
+    expect(page()).not.toHaveAttribute('inert');
+    expect(opener).toHaveFocus();
+  });
+
+  it('a dialog beneath another is inert and takes the focus back when the top one closes', async () => {
+    renderPageAndOverlays();
+    opened(() => openDialog(() => <button type="button">under</button>, { label: 'under' }));
+    const inner = screen.getByRole('button', { name: 'under' });
+    act(() => inner.focus());
+    const top = opened(() => openDialog(() => <p>top</p>, { label: 'top' }));
+    expect(screen.getAllByTestId('dialog-layer')[0]).toHaveAttribute('inert');
+    act(() => top.close());
+    await settle();
+    expect(screen.getByTestId('dialog-layer')).not.toHaveAttribute('inert');
+    expect(inner).toHaveFocus();
+    expect(page()).toHaveAttribute('inert');
+  });
+
+  it('the code sheet puts the focus in its code boxes, so that the keyboard opens', () => {
+    renderPageAndOverlays();
+    const otp = new OtpController('13800138000');
+    opened(() => showOtpSheet(otp, () => undefined));
+    expect(screen.getByRole('textbox', { name: '动态码验证' })).toHaveFocus();
+  });
+});

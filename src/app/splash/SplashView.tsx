@@ -1,0 +1,26 @@
+import { IonContent, IonSpinner } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { imageUrl } from '../assets';
+import { useController } from '../navigation/useController';
+import { SplashController } from './SplashController';
+import { ThemeController } from '../theme/ThemeController';
+import './splash.css';
+
+export const SplashView = observer(function SplashView() {
+  useController(() => new SplashController());
+  const theme = useController(() => new ThemeController());
+  return (
+    <IonContent className="splash" fullscreen>
+      <div className="splash-column">
+        <img
+          className="splash-logo"
+          src={imageUrl(theme.isLight ? 'assets/images/appLogo.png' : 'assets/images/appLogoDark.png')}
+          alt="栖岚"
+          width={134}
+          height={52}
+        />
+        <IonSpinner name="crescent" className="splash-spinner" aria-label="loading" />
+      </div>
+    </IonContent>
+  );
+});

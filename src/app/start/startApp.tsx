@@ -1,0 +1,47 @@
+import type { ReactElement } from 'react';
+import { appExit } from '../../platform/appExit';
+import { onSystemBack } from '../../platform/backButton';
+import { debugLog } from '../../platform/log';
+import { isNativePlatform } from '../../platform/runtime';
+import { statusBar } from '../../platform/statusBar';
+import { localeFromTag, setCurrentLocale } from '../i18n/locale';
+import { nav } from '../navigation/navigator';
+import { initRootApp, RootApp, RootAppView } from './RootApp';
+import { settingsStore } from '../SettingsStore';
+import { startupLocale } from './startupLocale';
+
+async function readOrNull(read: () => Promise<string | null>, what: string): Promise<string | null> {
+  try {
+    return await read();
+  } catch (error) {
+    // A store that cannot be opened must not leave a blank app: go on with the defaults.
+    debugLog(`start-up: ${what} unreadable`, String(error));
+    return null;
+  }
+}
+
+/** The start-up sequence; `render` hands the root to the UI framework. */
+export async function startApp(render: (root: ReactElement) => void): Promise<RootApp> {
+  const store = settingsStore();
+  const languageCode = await readOrNull(store.readLanguageCode, 'languageCode');
+  const countryCode = await readOrNull(store.readCountryCode, 'countryCode');
+  statusBar.makeTransparent().catch((error: unknown) => debugLog('status bar', String(error)));
+
+  const root = new RootApp();
+  initRootApp(root, countryCode, languageCode);
+  setCurrentLocale(startupLocale(root.storedLanguageCode, root.storedCountryCode));
+
+  // A change of the device's languages while running follows the device, unstored.
+  window.addEventListener('languagechange', () => {
+    const first = navigator.languages?.[0] ?? navigator.language;
+    if (first) setCurrentLocale(localeFromTag(first));
+  });
+  onSystemBack(() =>
+    nav.systemBack(() => {
+      if (isNativePlatform()) appExit.exit();
+    }),
+  );
+
+  render(<RootAppView root={root} />);
+  return root;
+}

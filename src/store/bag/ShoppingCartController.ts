@@ -1,0 +1,135 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import { InFlightGuard } from '../../app/InFlightGuard';
+import { nav } from '../../app/navigation/navigator';
+import { showSnackbar } from '../../app/ui/toast';
+import { AddressModel } from '../../models/addressRecords';
+import { CartItemModel } from '../../models/shopRecords';
+import { runGuarded } from '../../net/runGuarded';
+import { apiAddCartItem, apiFetchCart, apiRemoveCartItems } from '../../net/shopApi';
+import { debugLog } from '../../platform/log';
+import { readWellFormedRecords } from '../../models/recordList';
+
+export const BAG_CHECKOUT_ROUTE = '/orderDetailListView';
+const NOTICE_TITLE = '提示';
+
+function notify(message: string): void {
+  showSnackbar(NOTICE_TITLE, message).catch(() => debugLog('a bag snack bar could not open'));
+}
+
+/** One line's amount in hundredths: unit price times count. */
+export function lineAmount(line: CartItemModel): number {
+  return line.price * line.count;
+}
+
+/**
+ * The shopping bag as the server holds it, the lines the customer ticked, and
+ * the state the bag checkout and its payment share with it.
+ */
+export class ShoppingCartController {
+  lines: CartItemModel[] = [];
+  checkoutLines: CartItemModel[] = [];
+  /** Ids of the ticked lines in ticking order; the removal sends them in that order. */
+  chosenIds: string[] = [];
+  deliveryAddress: AddressModel = new AddressModel();
+  orderNumber = '';
+  private readonly adding = new InFlightGuard();
+  private readonly removing = new InFlightGuard();
+
+  constructor() {
+    makeAutoObservable<ShoppingCartController, 'adding' | 'removing'>(this, { adding: false, removing: false });
+  }
+
+  /**
+   * The ticked lines' total in hundredths, taken from the lines as last
+   * loaded: a line that left the bag no longer counts.
+   */
+  get chosenTotal(): number {
+    const chosen = new Set(this.chosenIds);
+    return this.lines.reduce((sum, line) => (chosen.has(line.id) ? sum + lineAmount(line) : sum), 0);
+  }
+
+  get hasChosenLines(): boolean {
+    return this.chosenIds.length > 0;
+  }
+
+  isChosen(line: CartItemModel): boolean {
+    return this.chosenIds.includes(line.id);
+  }
+
+  refreshBag(): void {
+    void runGuarded(() => this.loadBag());
+  }
+
+  async loadBag(): Promise<void> {
+    const answer = await apiFetchCart();
+    if (!answer.success) {
+      notify(answer.errorMessage);
+      return;
+    }
+    // One malformed line does not cost the customer the rest of the bag.
+    const lines = readWellFormedRecords(answer.data, (json) => CartItemModel.fromJson(json), 'bag line');
+    runInAction(() => {
+      this.lines = lines;
+      // Ticks are kept by id across reloads, but only for lines still in the bag.
+      const present = new Set(lines.map((line) => line.id));
+      this.chosenIds = this.chosenIds.filter((id) => present.has(id));
+    });
+  }
+
+  /** A call while a line is being added is ignored. */
+  addToBag(line: CartItemModel): void {
+    void this.adding.run(() => runGuarded(() => this.saveBagLine(line)));
+  }
+
+  /** The bag is not reloaded here; the next `refreshBag` shows the new line. */
+  async saveBagLine(line: CartItemModel): Promise<void> {
+    const answer = await apiAddCartItem(line);
+    notify(answer.success ? '添加购物车成功' : answer.errorMessage);
+  }
+
+  toggleBagLine(line: CartItemModel, ticked: boolean): void {
+    if (ticked) {
+      if (!this.chosenIds.includes(line.id)) this.chosenIds.push(line.id);
+    } else {
+      this.chosenIds = this.chosenIds.filter((id) => id !== line.id);
+    }
+  }
+
+  /** A call while a removal is under way is ignored: the same lines would go out twice. */
+  removeSelectedFromBag(): void {
+    void this.removing.run(() => runGuarded(() => this.deleteChosenLines(), { loadingText: 'networkRemoveShoppingCart' }));
+  }
+
+  /** A refusal keeps the ticks and the total. */
+  async deleteChosenLines(): Promise<void> {
+    const answer = await apiRemoveCartItems([...this.chosenIds]);
+    if (!answer.success) {
+      notify('移除购物车失败');
+      return;
+    }
+    runInAction(() => {
+      this.chosenIds = [];
+    });
+    this.refreshBag();
+    notify('移除购物车成功');
+  }
+
+  /** Hands the ticked lines, in bag order, to the bag checkout. */
+  checkoutBag(): void {
+    const chosen = new Set(this.chosenIds);
+    this.checkoutLines = this.lines.filter((line) => chosen.has(line.id));
+    if (nav.hasRoute(BAG_CHECKOUT_ROUTE)) {
+      nav.toNamed(BAG_CHECKOUT_ROUTE).catch(() => debugLog(`could not open ${BAG_CHECKOUT_ROUTE}`));
+    } else {
+      debugLog(`no screen bound to ${BAG_CHECKOUT_ROUTE}`);
+    }
+  }
+
+  setDeliveryAddress(address: AddressModel): void {
+    this.deliveryAddress = address;
+  }
+
+  setOrderNumber(orderNumber: string): void {
+    this.orderNumber = orderNumber;
+  }
+}
