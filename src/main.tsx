@@ -6,6 +6,7 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import './app/theme/fonts.css';
 import './app/theme/tokens.css';
+import { composition } from './app/composition';
 import { startApp } from './app/start/startApp';
 
 const animated = import.meta.env.VITE_ANIMATED !== 'false';
@@ -17,7 +18,7 @@ setupIonicReact({
 // Our own CSS animations (the dialogs' entry) follow the same setting.
 if (!animated) document.documentElement.classList.add('no-animations');
 
-void startApp((root) => createRoot(document.getElementById('root')!).render(root));
+void startApp(composition, (root) => createRoot(document.getElementById('root')!).render(root));
 
 // Browser tests open screens that no control reaches yet; never in the app build.
 if (import.meta.env.MODE === 'test') void import('./testHooks').then((hooks) => hooks.installTestHooks());

@@ -1,5 +1,6 @@
+import { nav } from './app/navigation';
 import { dialogLayer } from './app/navigation/dialogLayer';
-import { nav } from './app/navigation/navigator';
+import { storeScreens } from './store/screens';
 import type { HttpMethod } from './net/HttpService';
 import type { TransferTimeouts } from './net/TransferClock';
 
@@ -45,10 +46,10 @@ declare global {
 
 export function installTestHooks(): void {
   const hooks: TestHooks = {
-    toNamed: (name, argument) => void nav.toNamed(name, argument),
+    // Names and arguments come from the browser test as they are; a name that is not bound fails there.
+    toNamed: (name, argument) => void (nav.toNamed as (name: string, argument?: unknown) => Promise<unknown>)(name, argument),
     async openNoticeDetail(noticeId) {
-      const { NoticeDetailView } = await import('./store/notices/NoticeDetailView');
-      void nav.push(() => <NoticeDetailView noticeId={noticeId} />, 'NoticeDetailView');
+      void nav.open(storeScreens.NoticeDetailView, noticeId);
     },
     async openOtpSheet(target, isPhone = true) {
       const [{ OtpController }, { showOtpSheet }] = await Promise.all([import('./account/signIn/OtpController'), import('./account/signIn/otpSheet')]);
@@ -74,8 +75,8 @@ export function installTestHooks(): void {
       }
     },
     async openAgreementPage() {
-      const [{ AgreementView }, { NoticeIds }] = await Promise.all([import('./store/notices/AgreementView'), import('./net/serverIds')]);
-      void nav.push(() => <AgreementView documentId={NoticeIds.userAgreement} />, 'AgreementView');
+      const { NoticeIds } = await import('./net/serverIds');
+      void nav.open(storeScreens.AgreementView, NoticeIds.userAgreement);
     },
     async openTermsDialog() {
       const [{ openTermsDialog }, { RichTextDocumentController }] = await Promise.all([

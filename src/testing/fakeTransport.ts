@@ -1,6 +1,4 @@
 import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
-import { SettingsStore, setSettingsStoreForTesting } from '../app/SettingsStore';
-import type { KeyValueStore } from '../platform/keyValueStore';
 import { HttpService } from '../net/HttpService';
 
 export interface SentRequest {
@@ -11,23 +9,6 @@ export interface SentRequest {
   body: unknown;
   token: string | undefined;
   contentType: string | undefined;
-}
-
-function memoryStore(): KeyValueStore {
-  const data = new Map<string, string>();
-  return {
-    get: async (key) => data.get(key) ?? null,
-    set: async (key, value) => void data.set(key, value),
-    remove: async (key) => void data.delete(key),
-  };
-}
-
-/** Installs a settings store over memory, with the login token given (none when null). */
-export async function useStoredToken(token: string | null): Promise<SettingsStore> {
-  const store = new SettingsStore(async () => memoryStore(), async () => memoryStore());
-  if (token !== null) await store.saveLoginToken(token);
-  setSettingsStoreForTesting(store);
-  return store;
 }
 
 export interface Answer {

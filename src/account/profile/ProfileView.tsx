@@ -10,7 +10,7 @@ import { MenuGroupCard, MenuItem } from '../../app/ui/MenuGroupCard';
 import { SectionCard } from '../../app/ui/SectionCard';
 import { AppText } from '../../app/ui/texts';
 import { useController } from '../../app/navigation/useController';
-import { exitAccount, LANGUAGES_ROUTE, openProfileHeader } from './profileActions';
+import { exitAccount, openProfileHeader } from './profileActions';
 import { profileHandle, vipPeriodLine } from './profileLines';
 import { UserController } from '../user/UserController';
 import './profile.css';
@@ -88,7 +88,7 @@ export const ProfileView = observer(function ProfileView() {
     new MenuItem({ label: translate('titleMyAddress'), onTap: noTargetYet }),
     new MenuItem({ label: translate('titleCoupon'), onTap: noTargetYet }),
   ];
-  const languageItems = [new MenuItem({ label: translate('titleLanguages'), onTap: () => void nav.toNamed(LANGUAGES_ROUTE) })];
+  const languageItems = [new MenuItem({ label: translate('titleLanguages'), onTap: () => void nav.toNamed('/languages_view') })];
   const versionItems = [
     new MenuItem({
       label: translate('titleVersion'),

@@ -1,25 +1,17 @@
-import { nav } from '../../app/navigation/navigator';
+import { nav } from '../../app/navigation';
 import { settingsStore } from '../../app/SettingsStore';
-import { PASSWORD_LOGIN_ROUTE } from '../../net/runGuarded';
-
-export const EDIT_PROFILE_ROUTE = '/editProfileView';
-export const LANGUAGES_ROUTE = '/languages_view';
 
 /**
  * The profile header's tap: a device not marked signed in starts over at the
- * password login; a signed-in customer goes on to edit the profile.
+ * password login. For a signed-in customer it leads to the profile editor,
+ * which is not part of the app yet: until then the tap stays here.
  */
 export async function openProfileHeader(): Promise<void> {
   // A flag that cannot be read counts as not signed in, like an absent one.
   const isLogin = await settingsStore()
     .readIsLogin()
     .catch(() => null);
-  if (isLogin !== true) {
-    await nav.offAllNamed(PASSWORD_LOGIN_ROUTE);
-    return;
-  }
-  // The profile editor lands later; until it is bound the tap leads nowhere.
-  if (nav.hasRoute(EDIT_PROFILE_ROUTE)) await nav.toNamed(EDIT_PROFILE_ROUTE);
+  if (isLogin !== true) await nav.offAllNamed('/log_in_password_view');
 }
 
 /**
@@ -29,5 +21,5 @@ export async function openProfileHeader(): Promise<void> {
  */
 export function exitAccount(user: { logout(): void }): Promise<void> {
   user.logout();
-  return nav.offAllNamed(PASSWORD_LOGIN_ROUTE);
+  return nav.offAllNamed('/log_in_password_view');
 }

@@ -6,7 +6,7 @@ import { LanguageController } from '../../app/i18n/LanguageController';
 import { ThemeController } from '../../app/theme/ThemeController';
 import { AppTitleBar } from '../../app/ui/AppTitleBar';
 import { useController } from '../../app/navigation/useController';
-import { showTopMessage } from '../../net/runGuarded';
+import { showTopMessage } from '../../app/runner/runGuarded';
 import './languages.css';
 
 /** The three interface languages; a choice applies at once and the screen stays open. */

@@ -11,15 +11,14 @@ import { AppText, AppTitleText } from '../../app/ui/texts';
 import { TOUCH_TARGET } from '../../app/ui/touchTarget';
 import { useController } from '../../app/navigation/useController';
 import { NoticeIds } from '../../net/serverIds';
-import { AgreementView } from '../../store/notices/AgreementView';
+import { storeScreens } from '../../store/screens';
 import { LoginController } from './LoginController';
 import { OtpController } from './OtpController';
-import { openRouteIfBound, SHELL_ROUTE } from './signInRoutes';
 import { UserController } from '../user/UserController';
 import './signIn.css';
 
 function openAgreement(documentId: string): void {
-  void nav.push(() => <AgreementView documentId={documentId} />, 'AgreementView');
+  void nav.open(storeScreens.AgreementView, documentId);
 }
 
 const AgreementRow = observer(function AgreementRow({ login }: { login: LoginController }) {
@@ -55,7 +54,7 @@ export const LogInPasswordView = observer(function LogInPasswordView() {
 
   const onSignedIn = () => {
     user.refreshUserInfo();
-    return nav.offAllNamed(SHELL_ROUTE);
+    return nav.offAllNamed('/bottom_navigation_bar_view');
   };
 
   return (
@@ -65,7 +64,7 @@ export const LogInPasswordView = observer(function LogInPasswordView() {
           <IconActionButton
             icon={globeOutline}
             label={translate('titleLanguages')}
-            onPressed={() => openRouteIfBound('/languages_view')}
+            onPressed={() => void nav.toNamed('/languages_view')}
           />
         </div>
         <div className="sign-in-heading">
@@ -99,12 +98,12 @@ export const LogInPasswordView = observer(function LogInPasswordView() {
         />
         <AgreementRow login={login} />
         <PrimaryButton label={translate('buttonGoLogin')} fullWidth onPressed={() => login.login(onSignedIn)} />
-        {/* The password reset screen is not part of the app yet. */}
+        {/* The password reset and registration screens are not part of the app yet. */}
         <button type="button" className="sign-in-text-link sign-in-reset-link">
           {translate('gotoResetPassword')}
         </button>
         <div className="sign-in-spacer" />
-        <button type="button" className="sign-in-text-link sign-in-bottom-link" onClick={() => openRouteIfBound('/register_view')}>
+        <button type="button" className="sign-in-text-link sign-in-bottom-link">
           {translate('titleNoAccount')}
         </button>
       </div>

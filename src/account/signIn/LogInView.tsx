@@ -9,10 +9,8 @@ import { OutlineButton, PrimaryButton } from '../../app/ui/buttons';
 import { ErrorLine } from '../../app/ui/form';
 import { AppText, AppTitleText } from '../../app/ui/texts';
 import { useController } from '../../app/navigation/useController';
-import { PASSWORD_LOGIN_ROUTE } from '../../net/runGuarded';
 import { LoginController } from './LoginController';
 import { OtpController } from './OtpController';
-import { OTP_ROUTE, openRouteIfBound } from './signInRoutes';
 import './signIn.css';
 
 const MOBILE_LENGTH = 11;
@@ -32,7 +30,7 @@ export const LogInView = observer(function LogInView() {
   // The screen stays where it is: it is the top screen whenever its button can be tapped.
   const onSent = () => {
     otp.restartCountdown();
-    openRouteIfBound(OTP_ROUTE, login.mobileText);
+    void nav.toNamed('/otp_view', login.mobileText);
     login.mobileField.clear();
   };
   const canContinue = login.hasMobileText && login.isElevenDigits && login.mobileField.text.length === MOBILE_LENGTH;
@@ -67,8 +65,9 @@ export const LogInView = observer(function LogInView() {
           onPressed={() => otp.sendVerificationCode(login.mobileText, onSent)}
         />
         <div className="sign-in-spacer" />
-        <OutlineButton label={translate('buttonLoginByPassword')} fullWidth onPressed={() => void nav.offAllNamed(PASSWORD_LOGIN_ROUTE)} />
-        <button type="button" className="sign-in-text-link sign-in-bottom-link" onClick={() => openRouteIfBound('/register_view')}>
+        <OutlineButton label={translate('buttonLoginByPassword')} fullWidth onPressed={() => void nav.offAllNamed('/log_in_password_view')} />
+        {/* The registration screen is not part of the app yet. */}
+        <button type="button" className="sign-in-text-link sign-in-bottom-link">
           {translate('titleNoAccount')}
         </button>
       </div>

@@ -1,11 +1,11 @@
 import { makeAutoObservable } from 'mobx';
 import { translate } from '../../app/i18n/translate';
-import { InFlightGuard } from '../../app/InFlightGuard';
+import { InFlightGuard } from '../../app/runner/InFlightGuard';
 import { showToast } from '../../app/ui/toast';
 import { FormKey, TextController } from '../../app/ui/form';
 import { PasswordLoginModel } from '../../models/accountRecords';
 import { apiLoginWithPassword } from '../../net/accountApi';
-import { runGuarded } from '../../net/runGuarded';
+import { runGuarded } from '../../app/runner/runGuarded';
 import { debugLog } from '../../platform/log';
 import { completeLogin } from './loginAnswer';
 import { passwordDigest } from './passwordDigest';
@@ -63,7 +63,7 @@ export class LoginController {
   }
 
   loginWithPassword(values: Readonly<Record<string, unknown>>, onSuccess: () => unknown): Promise<boolean> {
-    return runGuarded(() => this.submitPasswordLogin(values, onSuccess), { loadingText: 'networkLogging' });
+    return runGuarded(() => this.submitPasswordLogin(values, onSuccess), { loadingKey: 'networkLogging' });
   }
 
   /** `onSuccess` is awaited: the sign-in counts as under way until the next screen is up. */

@@ -1,10 +1,10 @@
 import { makeAutoObservable } from 'mobx';
-import { InFlightGuard } from '../../app/InFlightGuard';
+import { InFlightGuard } from '../../app/runner/InFlightGuard';
 import type { Controller } from '../../app/navigation/registry';
 import { FocusNode, TextController } from '../../app/ui/form';
 import { VerificationCodeModel } from '../../models/accountRecords';
 import { apiLoginWithCode, apiSendVerificationCode } from '../../net/accountApi';
-import { runGuarded } from '../../net/runGuarded';
+import { runGuarded } from '../../app/runner/runGuarded';
 import { completeLogin } from './loginAnswer';
 
 export const COUNTDOWN_SECONDS = 60;
@@ -67,7 +67,7 @@ export class OtpController implements Controller {
     if (this.codeSending.isRunning) return;
     this.targetField.setText(target);
     void this.codeSending.run(async () => {
-      await runGuarded(() => this.requestVerificationCode(target, onSent, isPhone), { loadingText: 'networkSendOtp' });
+      await runGuarded(() => this.requestVerificationCode(target, onSent, isPhone), { loadingKey: 'networkSendOtp' });
       // `onSent` was scheduled when the answer came; the guard holds until it has run.
       await new Promise((resolve) => setTimeout(resolve, 0));
     });
@@ -108,7 +108,7 @@ export class OtpController implements Controller {
   /** Signs in with a code; a call while a sign-in is under way is ignored and yields false. */
   async loginWithCode(phone: string, code: string, onSuccess: () => unknown): Promise<boolean> {
     const done = await this.signingIn.run(() =>
-      runGuarded(() => this.submitCodeLogin(phone, code, onSuccess), { loadingText: 'networkLogging' }),
+      runGuarded(() => this.submitCodeLogin(phone, code, onSuccess), { loadingKey: 'networkLogging' }),
     );
     return done ?? false;
   }

@@ -1,7 +1,7 @@
 import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import type { RouteProps } from '../../app/AppRoutes';
+import type { ScreenProps } from '../../app/navigation';
 import { imageUrl } from '../../app/assets';
 import { translate } from '../../app/i18n/translate';
 import { nav } from '../../app/navigation/navigator';
@@ -14,12 +14,11 @@ import { useController } from '../../app/navigation/useController';
 import { LoginController } from './LoginController';
 import { OtpController } from './OtpController';
 import { otpSentLine, ResendRow } from './otpSheet';
-import { SHELL_ROUTE } from './signInRoutes';
 import './signIn.css';
 
 /** The code screen of the code login; a complete code signs in. */
-export const OtpView = observer(function OtpView({ routeArgument }: RouteProps) {
-  const target = typeof routeArgument === 'string' ? routeArgument : '';
+/** Argument: the number the code was sent to. */
+export const OtpView = observer(function OtpView({ argument: target }: ScreenProps<string>) {
   const otp = useController(() => new OtpController(target));
   useController(() => new LoginController());
   useController(() => new ThemeController());
@@ -28,7 +27,7 @@ export const OtpView = observer(function OtpView({ routeArgument }: RouteProps) 
 
   // Nothing of the sign-in stays behind the shell (the code would still be
   // there); the shell loads the profile itself.
-  const onSignedIn = () => nav.offAllNamed(SHELL_ROUTE);
+  const onSignedIn = () => nav.offAllNamed('/bottom_navigation_bar_view');
   // Restarting the countdown empties the code state, so the number goes back in: the next code is checked against it.
   const resend = () =>
     otp.sendVerificationCode(target, () => {

@@ -1,7 +1,7 @@
 import { deviceMessage } from '../../app/i18n/deviceMessages';
 import { settingsStore } from '../../app/SettingsStore';
 import type { ApiResponse } from '../../net/ApiResponse';
-import { showTopMessage } from '../../net/runGuarded';
+import { showTopMessage } from '../../app/runner/runGuarded';
 import { debugLog } from '../../platform/log';
 
 /** The login token an answer carries: a text that is not empty, else none. */

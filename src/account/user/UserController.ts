@@ -10,7 +10,7 @@ import { requireFields } from '../../models/recordSchema';
 import { OrderKind } from '../../models/orderKinds';
 import { apiFetchCustomerInfo } from '../../net/accountApi';
 import { ApiException, UNKNOWN_ERROR } from '../../net/ApiException';
-import { runGuarded, showTopMessage } from '../../net/runGuarded';
+import { runGuarded, showTopMessage } from '../../app/runner/runGuarded';
 import { debugLog } from '../../platform/log';
 
 /** One order shortcut of the profile tab. */

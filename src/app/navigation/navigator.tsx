@@ -1,11 +1,15 @@
-import { createContext, Suspense, useContext, useEffect, type ReactElement } from 'react';
+import { createContext, lazy, Suspense, useContext, useEffect, type ComponentType, type ReactElement } from 'react';
 import { IonPage } from '@ionic/react';
 import { ControllerScope } from './registry';
 import { dialogLayer } from './dialogLayer';
+import type { RouteArgument, RouteName, RouteTable } from './routeTable';
+import type { AnyScreenEntry, ArgumentList, ScreenEntry } from './screenEntry';
 
 /** Builds a screen element; making it registers the screen's controllers. */
-export type ScreenBuilder = () => ReactElement;
-export type RouteTable = Readonly<Record<string, (args?: unknown) => ReactElement>>;
+type ScreenBuilder = () => ReactElement;
+
+/** The arguments of a clearing opening: the screen's argument (none: undefined), then the options. */
+type OnlyArguments<A> = [A] extends [void] ? [argument?: undefined, options?: OffAllOptions] : [argument: A, options?: OffAllOptions];
 
 const ScreenScopeContext = createContext<ControllerScope | undefined>(undefined);
 
@@ -25,6 +29,34 @@ export interface OffAllOptions {
 interface Entry {
   scope: ControllerScope;
   settle: (result: unknown) => void;
+}
+
+type LoadedScreen = ComponentType<{ argument?: unknown }>;
+const screenComponents = new WeakMap<AnyScreenEntry, LoadedScreen>();
+
+/** The component of an entry, made once: a screen in a chunk of its own loads when first drawn. */
+function screenComponent(entry: AnyScreenEntry): LoadedScreen {
+  let component = screenComponents.get(entry);
+  if (!component) {
+    component = (entry.component as LoadedScreen | undefined) ?? lazy(async () => ({ default: (await entry.load()) as LoadedScreen }));
+    screenComponents.set(entry, component);
+  }
+  return component;
+}
+
+function builderOf(entry: AnyScreenEntry, argument: unknown): ScreenBuilder {
+  const Screen = screenComponent(entry);
+  return () => <Screen argument={argument} />;
+}
+
+/**
+ * A screen drawn inside another (the main shell's tabs): it registers its
+ * controllers in the scope of the screen around it, and the screen around it
+ * waits for its chunk before it shows.
+ */
+export function EmbeddedScreen({ entry }: { entry: ScreenEntry }) {
+  const Screen = screenComponent(entry);
+  return <Screen />;
 }
 
 /** Reports once that the screen beside it has been drawn, its controllers registered. */
@@ -51,27 +83,32 @@ function ScreenHost({ scope, build, onShown }: { scope: ControllerScope; build: 
 }
 
 /**
- * The one navigator of the app, over a single IonNav. Screens are pushed as
- * builders; each pushed screen gets a controller scope that is released when
- * it leaves the stack. Dialogs live in the dialog layer above the stack, and
- * "back" closes the top dialog before it closes a screen.
+ * The one navigator of the app, over a single IonNav. Screens are opened from
+ * their entries, directly or by route name; each opened screen gets a
+ * controller scope that is released when it leaves the stack. Dialogs live in
+ * the dialog layer above the stack, and "back" closes the top dialog before it
+ * closes a screen.
  */
 export class AppNavigator {
   private nav?: HTMLIonNavElement;
-  private routes: RouteTable = {};
+  private routes: Promise<RouteTable> = Promise.resolve({});
   private stack: Entry[] = [];
   private pending: Array<() => void> = [];
   private serial: Promise<unknown> = Promise.resolve();
 
-  setRoutes(routes: RouteTable): void {
-    this.routes = routes;
+  /**
+   * The route table, or its promise while the areas' screen lists load: every
+   * opening waits for it, so that no screen opens before the app is composed.
+   */
+  setRoutes(routes: RouteTable | Promise<RouteTable>): void {
+    this.routes = Promise.resolve(routes);
   }
 
-  /** The element IonNav renders as its first screen. */
-  rootComponent(name: string): () => ReactElement {
-    const entry = this.newEntry(name, () => undefined);
+  /** The element IonNav renders as its first screen, drawn at once. */
+  rootComponent(first: AnyScreenEntry): () => ReactElement {
+    const entry = this.newEntry(first.name, () => undefined);
     this.stack = [entry];
-    const build = this.builderFor(name);
+    const build = builderOf(first, undefined);
     return () => <ScreenHost scope={entry.scope} build={build} />;
   }
 
@@ -90,18 +127,27 @@ export class AppNavigator {
     return this.stack.length;
   }
 
-  hasRoute(name: string): boolean {
-    return name in this.routes;
+  /** Opens a screen on top of the stack; settles with the result it is closed with. */
+  open<A>(entry: ScreenEntry<A>, ...argument: ArgumentList<NoInfer<A>>): Promise<unknown> {
+    return this.push(entry, argument[0]);
+  }
+
+  /**
+   * Clears the stack (dialogs included) and opens a screen as the only one;
+   * settles once it is drawn. See `offAll` for `keepControllers`.
+   */
+  openOnly<A>(entry: ScreenEntry<A>, ...[argument, options]: OnlyArguments<NoInfer<A>>): Promise<void> {
+    return this.offAll(entry, argument, options);
   }
 
   /** Goes to a named route on top of the stack; settles with the screen's result. */
-  toNamed<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
-    return this.push<R>(this.builderFor(name, args), name);
+  toNamed<N extends RouteName>(name: N, ...argument: ArgumentList<RouteArgument<N>>): Promise<unknown> {
+    return this.push(name, argument[0]);
   }
 
   /** Clears the stack (dialogs included) and goes to a named route. */
-  offAllNamed(name: string, args?: unknown, options?: OffAllOptions): Promise<void> {
-    return this.offAll(this.builderFor(name, args), name, options);
+  offAllNamed<N extends RouteName>(name: N, ...[argument, options]: OnlyArguments<RouteArgument<N>>): Promise<void> {
+    return this.offAll(name, argument, options);
   }
 
   /**
@@ -111,11 +157,13 @@ export class AppNavigator {
    * With `keepControllers` they are released only after it has registered, so
    * a controller it shares with them stays the same instance.
    */
-  offAll(build: ScreenBuilder, label = 'screen', options: OffAllOptions = {}): Promise<void> {
+  private offAll(target: AnyScreenEntry | string, argument: unknown, options: OffAllOptions = {}): Promise<void> {
     return this.enqueue(async (nav) => {
+      const screen = await this.screenFor(target);
+      const build = builderOf(screen, argument);
       dialogLayer.closeAll();
       const old = this.stack;
-      const entry = this.newEntry(label, () => undefined);
+      const entry = this.newEntry(screen.name, () => undefined);
       this.stack = [entry];
       const releaseOld = () => {
         for (const e of [...old].reverse()) {
@@ -133,13 +181,15 @@ export class AppNavigator {
   }
 
   /** Pushes a screen; settles with the result it is closed with. */
-  push<R = unknown>(build: ScreenBuilder, label = 'screen'): Promise<R | undefined> {
-    return new Promise<R | undefined>((resolve) => {
-      void this.enqueue(async (nav) => {
-        const entry = this.newEntry(label, resolve as (r: unknown) => void);
+  private push(target: AnyScreenEntry | string, argument: unknown): Promise<unknown> {
+    return new Promise<unknown>((resolve, reject) => {
+      this.enqueue(async (nav) => {
+        const screen = await this.screenFor(target);
+        const build = builderOf(screen, argument);
+        const entry = this.newEntry(screen.name, resolve);
         this.stack.push(entry);
         await nav.push(() => <ScreenHost scope={entry.scope} build={build} />);
-      });
+      }).catch(reject);
     });
   }
 
@@ -179,10 +229,13 @@ export class AppNavigator {
     else onFirstScreen();
   }
 
-  private builderFor(name: string, args?: unknown): ScreenBuilder {
-    const route = this.routes[name];
-    if (!route) throw new Error(`no screen is bound to ${name}`);
-    return () => route(args);
+  /** The screen of an entry or of a route name, once the app is composed. */
+  private async screenFor(target: AnyScreenEntry | string): Promise<AnyScreenEntry> {
+    const routes = await this.routes;
+    if (typeof target !== 'string') return target;
+    const entry = Object.hasOwn(routes, target) ? routes[target] : undefined;
+    if (!entry) throw new Error(`no screen is bound to ${target}`);
+    return entry;
   }
 
   private newEntry(label: string, settle: (r: unknown) => void): Entry {

@@ -1,24 +1,16 @@
 import { makeAutoObservable } from 'mobx';
-import { AboutUsController } from '../../account/about/AboutUsController';
-import { ContactUsController } from '../../account/about/ContactUsController';
-import { userControllerInstance } from '../../account/user/UserController';
-import { ShoppingCartController } from '../../store/bag/ShoppingCartController';
+import { userControllerInstance } from '../../account/user';
+import type { Controller } from '../navigation';
 import { setUpPush } from '../push/PushService';
-import { findController, type Controller } from '../navigation/registry';
+import { installedShellTabs, TAB_HOME, type ShellTab } from './shellTabs';
 
-export const TAB_HOME = 0;
-export const TAB_ABOUT = 1;
-export const TAB_CONTACT = 2;
-export const TAB_BAG = 3;
-export const TAB_PROFILE = 4;
-
-/** The signed-in home: which tab shows, and the loads a tab tap starts. */
+/** The signed-in home: which tab shows, and what a tab tap starts. */
 export class MainShellController implements Controller {
   currentTab = TAB_HOME;
   showBar = true;
 
-  constructor() {
-    makeAutoObservable(this);
+  constructor(readonly tabs: readonly ShellTab[] = installedShellTabs()) {
+    makeAutoObservable(this, { tabs: false });
   }
 
   onStart(): void {
@@ -30,11 +22,9 @@ export class MainShellController implements Controller {
     this.currentTab = index;
   }
 
-  /** A tap on the tab already shown repeats its load. */
+  /** A tap on the tab already shown repeats its action. */
   onShellTabTap(index: number): void {
     this.selectTab(index);
-    if (index === TAB_ABOUT) void findController(AboutUsController)?.loadAboutUsDocument();
-    else if (index === TAB_CONTACT) void findController(ContactUsController)?.loadContactUsDocument();
-    else if (index === TAB_BAG) findController(ShoppingCartController)?.refreshBag();
+    this.tabs[index]?.onTap?.();
   }
 }

@@ -1,18 +1,15 @@
 import { IonApp, IonNav } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo } from 'react';
-import { AppRoutes, preloadSplashTargets } from '../AppRoutes';
 import { LanguageController } from '../i18n/LanguageController';
 import { nav } from '../navigation/navigator';
+import type { AnyScreenEntry, ScreenEntry } from '../navigation/screenEntry';
 import { OverlayHost } from '../navigation/OverlayHost';
 import { registerController } from '../navigation/registry';
 import { ThemeController } from '../theme/ThemeController';
 import { useDarkLook } from '../theme/useDarkLook';
 
-export const APP_TITLE = '栖岚';
-
 const screenStack = () => nav.element;
-export const FIRST_ROUTE = '/splash_view';
 
 /** What start-up hands to the root. */
 export class RootApp {
@@ -35,16 +32,23 @@ export function initRootApp(root: RootApp, countryCode: string | null, languageC
  * (an address in the browser never skips its sign-in check), the dialog layer
  * above it, and the look chosen by the theme controller.
  */
-export const RootAppView = observer(function RootAppView({ root }: { root: RootApp }) {
-  const first = useMemo(() => {
-    nav.setRoutes(AppRoutes);
-    return nav.rootComponent(FIRST_ROUTE);
-  }, []);
+export interface RootAppViewProps {
+  root: RootApp;
+  /** The first screen (the splash). */
+  first: AnyScreenEntry;
+  /** The screens the splash can lead to: they load while it waits, so that none of them starts blank. */
+  preload: Promise<readonly ScreenEntry[]>;
+}
+
+export const RootAppView = observer(function RootAppView({ root, first: firstScreen, preload }: RootAppViewProps) {
+  const first = useMemo(() => nav.rootComponent(firstScreen), [firstScreen]);
   const dark = useDarkLook(root.themeController);
   useEffect(() => {
-    document.title = APP_TITLE;
-    preloadSplashTargets();
-  }, []);
+    void preload.then(
+      (entries) => entries.forEach((entry) => entry.load().catch(() => undefined)),
+      () => undefined,
+    );
+  }, [preload]);
   useEffect(() => {
     // The dialog layer and toasts sit outside ion-app, so the look is set on the document.
     document.documentElement.classList.toggle('app-dark', dark);

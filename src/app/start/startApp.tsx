@@ -4,10 +4,12 @@ import { onSystemBack } from '../../platform/backButton';
 import { debugLog } from '../../platform/log';
 import { isNativePlatform } from '../../platform/runtime';
 import { statusBar } from '../../platform/statusBar';
+import type { AppComposition } from '../composition';
 import { localeFromTag, setCurrentLocale } from '../i18n/locale';
 import { nav } from '../navigation/navigator';
-import { initRootApp, RootApp, RootAppView } from './RootApp';
 import { settingsStore } from '../SettingsStore';
+import { installShellTabs } from '../shell/shellTabs';
+import { initRootApp, RootApp, RootAppView } from './RootApp';
 import { startupLocale } from './startupLocale';
 
 async function readOrNull(read: () => Promise<string | null>, what: string): Promise<string | null> {
@@ -20,8 +22,17 @@ async function readOrNull(read: () => Promise<string | null>, what: string): Pro
   }
 }
 
-/** The start-up sequence; `render` hands the root to the UI framework. */
-export async function startApp(render: (root: ReactElement) => void): Promise<RootApp> {
+/**
+ * The start-up sequence over the screens and tabs the composition root put
+ * together; `render` hands the root to the UI framework.
+ */
+export async function startApp(app: AppComposition, render: (root: ReactElement) => void): Promise<RootApp> {
+  const composed = app.load().then((parts) => {
+    installShellTabs(parts.tabs);
+    return parts;
+  });
+  composed.catch((error: unknown) => debugLog('start-up: the screen lists could not load', String(error)));
+  nav.setRoutes(composed.then((parts) => parts.routes));
   const store = settingsStore();
   const languageCode = await readOrNull(store.readLanguageCode, 'languageCode');
   const countryCode = await readOrNull(store.readCountryCode, 'countryCode');
@@ -42,6 +53,6 @@ export async function startApp(render: (root: ReactElement) => void): Promise<Ro
     }),
   );
 
-  render(<RootAppView root={root} />);
+  render(<RootAppView root={root} first={app.first} preload={composed.then((parts) => parts.preload)} />);
   return root;
 }

@@ -1,5 +1,6 @@
 import { toastController } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-toast.js';
+import { debugLog } from '../../platform/log';
 import './toast.css';
 
 export type ToastPosition = 'top' | 'middle' | 'bottom';
@@ -20,6 +21,7 @@ const showing = new Set<string>();
 /**
  * Shows a toast unless the same one is already up: several failures at once
  * (every call of a screen after the login expired) show one toast, not a stack.
+ * A toast that cannot open goes to the debug log: callers never wait on it failing.
  */
 async function showOnce(key: string, options: Parameters<typeof toastController.create>[0]): Promise<void> {
   if (showing.has(key)) return;
@@ -31,11 +33,11 @@ async function showOnce(key: string, options: Parameters<typeof toastController.
     await toast.present();
   } catch (error) {
     showing.delete(key);
-    throw error;
+    debugLog('a toast could not open', error instanceof Error ? error.name : 'error');
   }
 }
 
-/** A short toast; failures caught by the runner show at the top. */
+/** A short toast; failures caught by the runner show at the top. Never rejects. */
 export async function showToast(message: string, position: ToastPosition = 'bottom'): Promise<void> {
   await showOnce(JSON.stringify(['toast', position, message]), {
     message,
@@ -45,7 +47,7 @@ export async function showToast(message: string, position: ToastPosition = 'bott
   });
 }
 
-/** A snack bar: a title and a message at the top of the screen. */
+/** A snack bar: a title and a message at the top of the screen. Never rejects. */
 export async function showSnackbar(title: string, message: string): Promise<void> {
   await showOnce(JSON.stringify(['snack bar', title, message]), {
     header: title,

@@ -1,6 +1,7 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpService } from '../HttpService';
-import { fakeTransport, useStoredToken } from '../../testing/fakeTransport';
+import { fakeTransport } from '../../testing/fakeTransport';
+import { useStoredToken } from '../../testing/storage';
 
 vi.mock('../../platform/log', () => ({ debugLog: () => undefined }));
 

@@ -11,7 +11,8 @@ import * as content from '../contentApi';
 import * as orders from '../orderApi';
 import * as shop from '../shopApi';
 import * as upload from '../uploadApi';
-import { fakeTransport, useStoredToken, type SentRequest } from '../../testing/fakeTransport';
+import { fakeTransport, type SentRequest } from '../../testing/fakeTransport';
+import { useStoredToken } from '../../testing/storage';
 
 vi.mock('../../platform/log', () => ({ debugLog: () => undefined }));
 

@@ -15,7 +15,7 @@ import { apiFetchBanners, apiFetchNotice } from '../contentApi';
 import { HttpService } from '../HttpService';
 import { apiFetchMyOrders, apiFetchOrderInfo } from '../orderApi';
 import { apiUploadFile, uploadForm } from '../uploadApi';
-import { useStoredToken } from '../../testing/fakeTransport';
+import { useStoredToken } from '../../testing/storage';
 
 const { logLines } = vi.hoisted(() => ({ logLines: [] as string[] }));
 vi.mock('../../platform/log', () => ({ debugLog: (...parts: unknown[]) => logLines.push(parts.map(String).join(' ')) }));

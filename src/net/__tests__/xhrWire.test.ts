@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { HttpService } from '../HttpService';
 import { uploadForm } from '../uploadApi';
-import { useStoredToken } from '../../testing/fakeTransport';
+import { useStoredToken } from '../../testing/storage';
 
 /*
  * What goes over the wire through the browser's own request object (jsdom's

@@ -1,15 +1,13 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { InFlightGuard } from '../../app/InFlightGuard';
-import { nav } from '../../app/navigation/navigator';
+import { InFlightGuard } from '../../app/runner/InFlightGuard';
 import { showSnackbar } from '../../app/ui/toast';
 import { AddressModel } from '../../models/addressRecords';
 import { CartItemModel } from '../../models/shopRecords';
-import { runGuarded } from '../../net/runGuarded';
+import { runGuarded } from '../../app/runner/runGuarded';
 import { apiAddCartItem, apiFetchCart, apiRemoveCartItems } from '../../net/shopApi';
 import { debugLog } from '../../platform/log';
 import { readWellFormedRecords } from '../../models/recordList';
 
-export const BAG_CHECKOUT_ROUTE = '/orderDetailListView';
 const NOTICE_TITLE = '提示';
 
 function notify(message: string): void {
@@ -97,7 +95,7 @@ export class ShoppingCartController {
 
   /** A call while a removal is under way is ignored: the same lines would go out twice. */
   removeSelectedFromBag(): void {
-    void this.removing.run(() => runGuarded(() => this.deleteChosenLines(), { loadingText: 'networkRemoveShoppingCart' }));
+    void this.removing.run(() => runGuarded(() => this.deleteChosenLines(), { loadingKey: 'networkRemoveShoppingCart' }));
   }
 
   /** A refusal keeps the ticks and the total. */
@@ -114,15 +112,13 @@ export class ShoppingCartController {
     notify('移除购物车成功');
   }
 
-  /** Hands the ticked lines, in bag order, to the bag checkout. */
+  /**
+   * Hands the ticked lines, in bag order, to the bag checkout. The checkout
+   * screen is not part of the app yet: until it lands nothing opens.
+   */
   checkoutBag(): void {
     const chosen = new Set(this.chosenIds);
     this.checkoutLines = this.lines.filter((line) => chosen.has(line.id));
-    if (nav.hasRoute(BAG_CHECKOUT_ROUTE)) {
-      nav.toNamed(BAG_CHECKOUT_ROUTE).catch(() => debugLog(`could not open ${BAG_CHECKOUT_ROUTE}`));
-    } else {
-      debugLog(`no screen bound to ${BAG_CHECKOUT_ROUTE}`);
-    }
   }
 
   setDeliveryAddress(address: AddressModel): void {

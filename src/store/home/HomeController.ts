@@ -7,7 +7,7 @@ import { BannerModel } from '../../models/contentRecords';
 import type { JsonMap } from '../../models/jsonValue';
 import { ApiException, UNKNOWN_ERROR } from '../../net/ApiException';
 import { apiFetchBanners, apiFetchSettings, apiFetchUnreadStatus } from '../../net/contentApi';
-import { runGuarded } from '../../net/runGuarded';
+import { runGuarded } from '../../app/runner/runGuarded';
 import { debugLog } from '../../platform/log';
 import { readRecordList } from '../../models/recordList';
 

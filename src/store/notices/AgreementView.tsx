@@ -1,5 +1,6 @@
 import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
+import type { ScreenProps } from '../../app/navigation';
 import { ThemeController } from '../../app/theme/ThemeController';
 import { AppTitleBar } from '../../app/ui/AppTitleBar';
 import { ReadOnlyRichText } from '../../app/ui/richText/ReadOnlyRichText';
@@ -7,13 +8,8 @@ import { useController } from '../../app/navigation/useController';
 import { AgreementController } from './AgreementController';
 import './noticeDocument.css';
 
-export interface AgreementViewProps {
-  /** The id of the notice that holds the document. */
-  documentId: string;
-}
-
-/** A fixed document (user agreement, privacy policy) on a page of its own. */
-export const AgreementView = observer(function AgreementView({ documentId }: AgreementViewProps) {
+/** A fixed document (user agreement, privacy policy) on a page of its own; argument: the id of the notice that holds it. */
+export const AgreementView = observer(function AgreementView({ argument: documentId }: ScreenProps<string>) {
   useController(() => new ThemeController());
   const agreement = useController(() => new AgreementController(documentId));
   return (

@@ -3,7 +3,7 @@ import { fetchNoticeRecord, showNoticeContent } from '../../app/documents/server
 import type { Controller } from '../../app/navigation/registry';
 import { RichTextDocumentController } from '../../app/ui/richText/RichTextDocumentController';
 import { NoticeModel } from '../../models/contentRecords';
-import { runGuarded } from '../../net/runGuarded';
+import { runGuarded } from '../../app/runner/runGuarded';
 
 /** One notice, article or news item: its heading fields and its document. */
 export class NoticeDetailController implements Controller {
@@ -24,7 +24,7 @@ export class NoticeDetailController implements Controller {
   }
 
   onReady(): void {
-    void runGuarded(this.loadNoticeDetail, { loadingText: 'networkLoading' });
+    void runGuarded(this.loadNoticeDetail, { loadingKey: 'networkLoading' });
   }
 
   onClose(): void {

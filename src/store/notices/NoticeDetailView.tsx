@@ -1,6 +1,7 @@
 import { IonContent } from '@ionic/react';
 import { shareSocialOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
+import type { ScreenProps } from '../../app/navigation';
 import { useRef } from 'react';
 import { ThemeController } from '../../app/theme/ThemeController';
 import { controlLabel } from '../../app/i18n/a11yLabels';
@@ -14,12 +15,8 @@ import { NoticeDetailController } from './NoticeDetailController';
 import { captureAndShow } from './pageCapture';
 import './noticeDocument.css';
 
-export interface NoticeDetailViewProps {
-  noticeId: string;
-}
-
-/** One notice with its title, publisher and date; the share icon shows a picture of the page. */
-export const NoticeDetailView = observer(function NoticeDetailView({ noticeId }: NoticeDetailViewProps) {
+/** One notice with its title, publisher and date; the share icon shows a picture of the page. Argument: the notice's id. */
+export const NoticeDetailView = observer(function NoticeDetailView({ argument: noticeId }: ScreenProps<string>) {
   useController(() => new ThemeController());
   const detail = useController(() => new NoticeDetailController(noticeId));
   const region = useRef<HTMLDivElement>(null);

@@ -2,13 +2,13 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiException } from '../../../net/ApiException';
 import { ApiResponse } from '../../../net/ApiResponse';
 import type { JsonMap } from '../../../models/jsonValue';
+import { installGuardDisplayFake, type GuardDisplayFake } from '../../../testing/guardDisplayFake';
 import { AboutUsController } from '../AboutUsController';
 import { ContactUsController } from '../ContactUsController';
 
 const { fetchNotice, shown } = vi.hoisted(() => ({ fetchNotice: vi.fn(), shown: vi.fn() }));
 vi.mock('../../../net/contentApi', () => ({ apiFetchNotice: fetchNotice }));
 vi.mock('../../../app/ui/toast', () => ({ showToast: shown, showSnackbar: shown }));
-vi.mock('../../../app/ui/loading', () => ({ showLoading: shown, showLoadingMessage: shown, hideLoading: shown }));
 
 const previous = [{ insert: 'previous\n' }];
 const answer = (data: JsonMap | null) => new ApiResponse<JsonMap>(data, true, '');
@@ -24,7 +24,12 @@ const cases = [
   }],
 ] as const;
 
-beforeEach(() => vi.clearAllMocks());
+let display: GuardDisplayFake;
+
+beforeEach(() => {
+  vi.clearAllMocks();
+  display = installGuardDisplayFake();
+});
 
 describe.each(cases)('%s', (_name, id, make) => {
   function started() {
@@ -83,6 +88,7 @@ describe.each(cases)('%s', (_name, id, make) => {
     await expect(load()).resolves.toBeUndefined();
     expect(controller.document.document).toBe(previous);
     expect(shown).not.toHaveBeenCalled();
+    expect([display.topMessages, display.overlays]).toEqual([[], []]);
   });
 
   it('is loading until a first document shows, failed while none could be shown, and keeps a shown one', async () => {

@@ -10,21 +10,20 @@ import { showOtpSheet } from '../otpSheet';
 import { PinInput } from '../../../app/ui/PinInput';
 import { FocusNode, TextController } from '../../../app/ui/form';
 import { resetRegistryForTesting } from '../../../app/navigation/registry';
+import { installGuardDisplayFake, type GuardDisplayFake } from '../../../testing/guardDisplayFake';
 
-const { api, toasts } = vi.hoisted(() => ({ api: { sendCode: vi.fn(), loginWithCode: vi.fn() }, toasts: [] as [string, string][] }));
+const { api } = vi.hoisted(() => ({ api: { sendCode: vi.fn(), loginWithCode: vi.fn() } }));
 vi.mock('../../../net/accountApi', () => ({
   apiSendVerificationCode: api.sendCode,
   apiLoginWithCode: api.loginWithCode,
 }));
-vi.mock('../../../app/ui/toast', () => ({
-  showToast: async (message: string, position: string) => void toasts.push([message, position]),
-  showSnackbar: async () => undefined,
-}));
+let display: GuardDisplayFake;
+
 
 beforeEach(() => {
   setCurrentLocale({ languageCode: 'zh', countryCode: 'CN' });
   vi.clearAllMocks();
-  toasts.length = 0;
+  display = installGuardDisplayFake();
 });
 
 /** An answer the test gives when it chooses. */
@@ -143,7 +142,7 @@ describe('sending a code', () => {
 
 describe('the code login', () => {
   it.each([
-    ['a refusal: its reason at the top', new ApiResponse(null, false, '验证码错误'), [['验证码错误', 'top']]],
+    ['a refusal: its reason at the top', new ApiResponse(null, false, '验证码错误'), ['验证码错误']],
     ['an empty token: nothing', new ApiResponse('', true, ''), []],
   ])('keeps the typed code after %s', async (_case, answer, shown) => {
     api.loginWithCode.mockResolvedValue(answer);
@@ -153,7 +152,7 @@ describe('the code login', () => {
     await otp.submitCodeLogin('13800138000', '123456', onSuccess);
     expect(onSuccess).not.toHaveBeenCalled();
     expect(otp.codeField.text).toBe('123456');
-    expect(toasts).toEqual(shown);
+    expect(display.topMessages).toEqual(shown);
   });
 
   it('sends one sign-in while one is under way', async () => {

@@ -4,28 +4,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setCurrentLocale } from '../../../app/i18n/locale';
 import { resetRegistryForTesting } from '../../../app/navigation/registry';
 import type { SettingsStore } from '../../../app/SettingsStore';
-import { fakeTransport, useStoredToken, type Answer, type SentRequest } from '../../../testing/fakeTransport';
+import { fakeTransport, type Answer, type SentRequest } from '../../../testing/fakeTransport';
+import { installGuardDisplayFake, type GuardDisplayFake } from '../../../testing/guardDisplayFake';
+import { navigatorFake } from '../../../testing/navigatorFake';
+import { useStoredToken } from '../../../testing/storage';
+import { shown } from '../../../testing/toastFake';
 import { LoginController } from '../LoginController';
 import { LogInPasswordView } from '../LogInPasswordView';
 
-const { toasts, navCalls } = vi.hoisted(() => ({
-  toasts: [] as [string, string][],
-  navCalls: [] as string[],
-}));
-vi.mock('../../../app/ui/toast', () => ({
-  showToast: async (message: string, position: string) => void toasts.push([message, position]),
-  showSnackbar: async () => undefined,
-}));
-vi.mock('../../../app/navigation/navigator', async (original) => ({
-  ...(await original<typeof import('../../../app/navigation/navigator')>()),
-  nav: {
-    hasRoute: () => true,
-    offAllNamed: async (name: string) => void navCalls.push(`offAll ${name}`),
-    toNamed: async (name: string) => void navCalls.push(`to ${name}`),
-    push: async (_build: unknown, label: string) => void navCalls.push(`push ${label}`),
-    back: () => undefined,
-  },
-}));
+vi.mock('../../../app/ui/toast', async () => (await import('../../../testing/toastFake')).fakeToastModule);
+vi.mock('../../../app/navigation/navigator', async (original) => (await import('../../../testing/navigatorFake')).withNavigatorFake(original));
 
 const envelope = (data: unknown, success = true) => ({ body: JSON.stringify({ data, success, errorMessage: success ? '' : '账号或密码错误' }) });
 const PROFILE = envelope({ account: '13800138000', email: '', photo: 'p.png', nickName: '林晓', shopName: '', isShop: false, vipInfo: null });
@@ -34,13 +22,18 @@ const md5Hex = (text: string) => createHash('md5').update(Buffer.from(text, 'utf
 let sent: SentRequest[];
 let answers: Answer[];
 let store: SettingsStore;
+let display: GuardDisplayFake;
+/** The toasts the user saw, with where: the screen's own and the runner's at the top. */
+const toasts = () => [...shown.placedToasts, ...display.topMessages.map((message) => [message, 'top'])];
+const navCalls = () => navigatorFake.calls;
 
 beforeEach(async () => {
   setCurrentLocale({ languageCode: 'zh', countryCode: 'CN' });
   store = await useStoredToken('an-old-token');
   ({ sent, answers } = fakeTransport());
-  toasts.length = 0;
-  navCalls.length = 0;
+  shown.clear();
+  display = installGuardDisplayFake();
+  navigatorFake.reset();
 });
 afterEach(() => resetRegistryForTesting());
 
@@ -69,7 +62,7 @@ describe('the login body', () => {
     const onSuccess = vi.fn();
     await new LoginController().submitPasswordLogin({ account: 'a', password: 'b' }, onSuccess);
     expect(onSuccess).not.toHaveBeenCalled();
-    expect(toasts).toEqual([['无法在本机保存登录状态，请重试', 'top']]);
+    expect(toasts()).toEqual([['无法在本机保存登录状态，请重试', 'top']]);
   });
 
   it('runs the success step only once the token is stored', async () => {
@@ -114,7 +107,7 @@ describe('the password sign-in screen', () => {
     const { container } = render(<LogInPasswordView />);
     await accountInput(container, 'account');
     fireEvent.click(signInButton());
-    await waitFor(() => expect(toasts).toEqual([['请先阅读并同意用户协议和隐私政策', 'bottom']]));
+    await waitFor(() => expect(toasts()).toEqual([['请先阅读并同意用户协议和隐私政策', 'bottom']]));
     expect(sent).toEqual([]);
     expect(container.textContent).not.toContain('请输入正确的手机号码');
     expect(container.textContent).not.toContain('密码不能为空');
@@ -129,7 +122,7 @@ describe('the password sign-in screen', () => {
     await waitFor(() => expect(field('account')).toBe('请输入正确的手机号码'));
     expect(field('password')).toBeUndefined();
     expect(sent).toEqual([]);
-    expect(toasts).toEqual([]);
+    expect(toasts()).toEqual([]);
   });
 
   it.each([
@@ -142,9 +135,9 @@ describe('the password sign-in screen', () => {
     fireEvent.click(screen.getByRole('checkbox', { name: '我已阅读并同意' }));
     answers.push({ body: JSON.stringify({ data: null, success: false, errorMessage: reason }) });
     fireEvent.click(signInButton());
-    await waitFor(() => expect(toasts).toEqual([[shown, 'top']]));
+    await waitFor(() => expect(toasts()).toEqual([[shown, 'top']]));
     expect(sent).toHaveLength(1);
-    expect(navCalls).toEqual([]);
+    expect(navCalls()).toEqual([]);
     expect((await accountInput(container, 'account')).value).toBe('13800138000');
     expect((await accountInput(container, 'password')).value).toBe('wrong');
     expect(screen.getByRole('checkbox', { name: '我已阅读并同意' })).toHaveProperty('checked', true);
@@ -159,7 +152,7 @@ describe('the password sign-in screen', () => {
     fireEvent.click(signInButton());
     fireEvent.click(signInButton());
     fireEvent.click(signInButton());
-    await waitFor(() => expect(toasts).toHaveLength(1));
+    await waitFor(() => expect(toasts()).toHaveLength(1));
     expect(sent).toHaveLength(1);
     // Once the answer is in, the button sends again.
     answers.push(envelope(null, false));
@@ -192,19 +185,19 @@ describe('the password sign-in screen', () => {
     fireEvent.click(screen.getByRole('checkbox', { name: '我已阅读并同意' }));
     answers.push(envelope('fresh-token'), PROFILE);
     fireEvent.click(signInButton());
-    await waitFor(() => expect(navCalls).toEqual(['offAll /bottom_navigation_bar_view']));
+    await waitFor(() => expect(navCalls()).toEqual(['offAllNamed /bottom_navigation_bar_view']));
     await waitFor(() => expect(sent).toHaveLength(2));
     expect(sent[1].url).toMatch(/\/customer\/getInfo$/);
     expect(sent[1].token).toBe('fresh-token');
   });
 
   it.each([
-    ['《用户协议》、', 'push AgreementView'],
-    ['《隐私政策》', 'push AgreementView'],
+    ['《用户协议》、', 'open AgreementView 726434375671021568'],
+    ['《隐私政策》', 'open AgreementView 726235171761750016'],
   ])('opens the document of the link %s', async (link, call) => {
     render(<LogInPasswordView />);
     fireEvent.click(await screen.findByText(link));
-    expect(navCalls).toEqual([call]);
+    expect(navCalls()).toEqual([call]);
   });
 
   it('offers the languages as a filled button of the usual 52 height, opened by route name', async () => {
@@ -212,6 +205,6 @@ describe('the password sign-in screen', () => {
     const label = await screen.findByText('语言');
     expect(label.closest<HTMLElement>('.icon-action-box')?.style.height).toBe('52px');
     fireEvent.click(label);
-    expect(navCalls).toEqual(['to /languages_view']);
+    expect(navCalls()).toEqual(['toNamed /languages_view']);
   });
 });

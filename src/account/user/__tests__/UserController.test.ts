@@ -5,15 +5,12 @@ import { ControllerScope, registerController, resetRegistryForTesting } from '..
 import type { SettingsStore } from '../../../app/SettingsStore';
 import type { JsonMap } from '../../../models/jsonValue';
 import { ApiResponse } from '../../../net/ApiResponse';
-import { useStoredToken } from '../../../testing/fakeTransport';
+import { installGuardDisplayFake, type GuardDisplayFake } from '../../../testing/guardDisplayFake';
+import { useStoredToken } from '../../../testing/storage';
 import { UserController, userControllerInstance } from '../UserController';
 
-const { api, toasts } = vi.hoisted(() => ({ api: { fetchInfo: vi.fn() }, toasts: [] as string[] }));
+const { api } = vi.hoisted(() => ({ api: { fetchInfo: vi.fn() } }));
 vi.mock('../../../net/accountApi', () => ({ apiFetchCustomerInfo: api.fetchInfo }));
-vi.mock('../../../app/ui/toast', () => ({
-  showToast: async (message: string) => void toasts.push(message),
-  showSnackbar: async () => undefined,
-}));
 
 const PROFILE: JsonMap = {
   account: '13800138000',
@@ -25,12 +22,13 @@ const PROFILE: JsonMap = {
 };
 
 let store: SettingsStore;
+let display: GuardDisplayFake;
 
 beforeEach(async () => {
   setCurrentLocale({ languageCode: 'zh', countryCode: 'CN' });
   store = await useStoredToken('token-1');
   vi.clearAllMocks();
-  toasts.length = 0;
+  display = installGuardDisplayFake();
 });
 afterEach(() => resetRegistryForTesting());
 
@@ -56,7 +54,7 @@ describe('loading the profile', () => {
     vi.spyOn(store, 'saveIsLogin').mockRejectedValue(new Error('storage full'));
     const user = new UserController();
     await user.loadUserInfo();
-    await vi.waitFor(() => expect(toasts).toEqual(['无法在本机保存登录状态，下次启动需要重新登录']));
+    await vi.waitFor(() => expect(display.topMessages).toEqual(['无法在本机保存登录状态，下次启动需要重新登录']));
     expect(shown(user)).toEqual(['林晓', '13800138000', 'lin@example.com', 'https://img/avatar.png']);
   });
 
@@ -98,7 +96,7 @@ describe('loading the profile', () => {
     const before = shown(user);
     answer(data === null ? null : JSON.parse(JSON.stringify(data)));
     user.refreshUserInfo();
-    await vi.waitFor(() => expect(toasts).toEqual(['未知错误']));
+    await vi.waitFor(() => expect(display.topMessages).toEqual(['未知错误']));
     expect(shown(user)).toEqual(before);
     expect(user.isVip).toBe(true);
     expect(await store.readIsLogin()).toBe(false);

@@ -3,7 +3,6 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 const fetchNoticeRecord = vi.fn();
 const openAgreementDialog = vi.fn();
 const exit = vi.fn();
-const offAllNamed = vi.fn(async (_name: string) => undefined);
 const order: string[] = [];
 const markFirstTimeDone = vi.fn(async () => void order.push('firstTime stored'));
 
@@ -13,17 +12,11 @@ vi.mock('../../documents/serverDocument', async (original) => ({
 }));
 vi.mock('../../ui/AgreementDialog', () => ({ openAgreementDialog: (...a: unknown[]) => openAgreementDialog(...a) }));
 vi.mock('../../../platform/appExit', () => ({ appExit: { exit: () => exit() } }));
-vi.mock('../../navigation/navigator', () => ({
-  nav: {
-    offAllNamed: (name: string) => {
-      order.push(`go ${name}`);
-      return offAllNamed(name);
-    },
-  },
-}));
+vi.mock('../../navigation/navigator', async (original) => (await import('../../../testing/navigatorFake')).withNavigatorFake(original));
 vi.mock('../../SettingsStore', () => ({ settingsStore: () => ({ markFirstTimeDone }) }));
 
 const { OnBoardingController } = await import('../OnBoardingController');
+const { navigatorFake } = await import('../../../testing/navigatorFake');
 const { NoticeModel } = await import('../../../models/contentRecords');
 
 const documentText = JSON.stringify([{ insert: '隐私政策\n' }]);
@@ -31,6 +24,7 @@ const documentText = JSON.stringify([{ insert: '隐私政策\n' }]);
 beforeEach(() => {
   vi.clearAllMocks();
   order.length = 0;
+  navigatorFake.reset(order);
 });
 
 describe('the first-start agreement', () => {
@@ -77,7 +71,7 @@ describe('the end of the first start', () => {
   it('stores "firstTime" false before it opens the password login', async () => {
     const c = await agreementShown();
     await c.finishOnBoarding();
-    expect(order).toEqual(['firstTime stored', 'go /log_in_password_view']);
+    expect(order).toEqual(['firstTime stored', 'offAllNamed /log_in_password_view']);
   });
 
   it.each([
@@ -89,7 +83,7 @@ describe('the end of the first start', () => {
     await c.showAgreementOnStart();
     await c.finishOnBoarding();
     expect(markFirstTimeDone).not.toHaveBeenCalled();
-    expect(order).toEqual(['go /log_in_password_view']);
+    expect(order).toEqual(['offAllNamed /log_in_password_view']);
   });
 
   it('continues before the agreement arrives: nothing opens over the login, and the next start is a first start', async () => {
@@ -109,7 +103,7 @@ describe('the end of the first start', () => {
     const c = await agreementShown();
     markFirstTimeDone.mockRejectedValueOnce(new Error('storage full'));
     await expect(c.finishOnBoarding()).resolves.toBeUndefined();
-    expect(order).toEqual(['go /log_in_password_view']);
+    expect(order).toEqual(['offAllNamed /log_in_password_view']);
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { ReactElement } from 'react';
 import { startApp } from '../startApp';
+import { composition } from '../../composition';
 import { SettingsStore, setSettingsStoreForTesting } from '../../SettingsStore';
 import { currentLocale } from '../../i18n/locale';
 import { translate } from '../../i18n/translate';
@@ -8,20 +9,12 @@ import { findController, resetRegistryForTesting } from '../../navigation/regist
 import { ThemeController } from '../../theme/ThemeController';
 import { LanguageController } from '../../i18n/LanguageController';
 import type { KeyValueStore } from '../../../platform/keyValueStore';
+import { memoryStore } from '../../../testing/storage';
 
-function memory(values: Record<string, string>): KeyValueStore {
-  const data = new Map(Object.entries(values));
-  return {
-    get: async (k) => data.get(k) ?? null,
-    set: async (k, v) => void data.set(k, v),
-    remove: async (k) => void data.delete(k),
-  };
-}
-
-async function startWith(prefs: () => Promise<KeyValueStore>) {
-  setSettingsStoreForTesting(new SettingsStore(prefs, async () => memory({})));
+async function startWith(openPreferences: () => Promise<KeyValueStore>) {
+  setSettingsStoreForTesting(new SettingsStore(openPreferences, async () => memoryStore()));
   let rendered: ReactElement | undefined;
-  const root = await startApp((el) => (rendered = el));
+  const root = await startApp(composition, (el) => (rendered = el));
   return { root, rendered };
 }
 
@@ -38,7 +31,7 @@ describe('start-up locale from the stored codes', () => {
     ['"zh" and "HK"', { languageCode: 'zh', countryCode: 'HK' }, { languageCode: 'zh', countryCode: 'HK' }, '加載中'],
     ['"HK" alone', { countryCode: 'HK' }, { languageCode: 'zh', countryCode: 'HK' }, '加載中'],
   ])('%s', async (_case, stored, locale, loadingText) => {
-    const { root, rendered } = await startWith(async () => memory(stored));
+    const { root, rendered } = await startWith(async () => memoryStore(stored));
     expect(currentLocale()).toEqual(locale);
     expect(translate('loading')).toBe(loadingText);
     expect(rendered).toBeDefined();

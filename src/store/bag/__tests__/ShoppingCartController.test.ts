@@ -1,19 +1,18 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CartItemModel } from '../../../models/shopRecords';
 import { ApiResponse } from '../../../net/ApiResponse';
-import { shown } from '../../../testing/uiFakes';
+import { installGuardDisplayFake, type GuardDisplayFake } from '../../../testing/guardDisplayFake';
+import { navigatorFake } from '../../../testing/navigatorFake';
+import { shown } from '../../../testing/toastFake';
 import type { JsonValue } from '../../../models/jsonValue';
-import { BAG_CHECKOUT_ROUTE, ShoppingCartController } from '../ShoppingCartController';
+import { ShoppingCartController } from '../ShoppingCartController';
 
-const { api, overlays, routes, opened } = vi.hoisted(() => ({
+const { api } = vi.hoisted(() => ({
   api: {
     fetchCart: vi.fn(),
     addCartItem: vi.fn(),
     removeCartItems: vi.fn(),
   },
-  overlays: [] as (string | null | undefined)[],
-  routes: new Set<string>(),
-  opened: [] as string[],
 }));
 
 vi.mock('../../../net/shopApi', () => ({
@@ -21,23 +20,10 @@ vi.mock('../../../net/shopApi', () => ({
   apiAddCartItem: api.addCartItem,
   apiRemoveCartItems: api.removeCartItems,
 }));
-vi.mock('../../../app/ui/toast', async () => (await import('../../../testing/uiFakes')).fakeToastModule);
-vi.mock('../../../app/ui/loading', () => ({
-  showLoadingMessage: (text?: string | null) => {
-    overlays.push(text);
-    return { close: () => undefined };
-  },
-  hideLoading: () => undefined,
-}));
-vi.mock('../../../app/navigation/navigator', () => ({
-  nav: {
-    hasRoute: (name: string) => routes.has(name),
-    toNamed: async (name: string) => {
-      opened.push(name);
-    },
-    offAllNamed: async () => undefined,
-  },
-}));
+vi.mock('../../../app/ui/toast', async () => (await import('../../../testing/toastFake')).fakeToastModule);
+vi.mock('../../../app/navigation/navigator', async (original) => (await import('../../../testing/navigatorFake')).withNavigatorFake(original));
+
+let display: GuardDisplayFake;
 
 function lineJson(id: string, price: number, count: number): Record<string, JsonValue> {
   return {
@@ -78,9 +64,8 @@ const C = lineJson('C', 250, 4);
 beforeEach(() => {
   vi.clearAllMocks();
   shown.clear();
-  overlays.length = 0;
-  routes.clear();
-  opened.length = 0;
+  display = installGuardDisplayFake();
+  navigatorFake.reset();
 });
 
 describe('ticking bag lines', () => {
@@ -137,14 +122,14 @@ describe('reloading the bag', () => {
     api.fetchCart.mockResolvedValueOnce(bagAnswer([B, { id: 'X', price: 100 }, 'not a line', lineJson('C', 500, 1)]));
     cart.refreshBag();
     await vi.waitFor(() => expect(cart.lines.map((l) => l.id)).toEqual(['B', 'C']));
-    expect(shown.toasts).toEqual([]);
+    expect(display.topMessages).toEqual([]);
   });
 
   it('keeps the previous lines when the answer holds no list, with the runner toast', async () => {
     const cart = await loadedBag(A);
     api.fetchCart.mockResolvedValueOnce(new ApiResponse(null, true, ''));
     cart.refreshBag();
-    await vi.waitFor(() => expect(shown.toasts).toEqual(['未知错误']));
+    await vi.waitFor(() => expect(display.topMessages).toEqual(['未知错误']));
     expect(cart.lines.map((l) => l.id)).toEqual(['A']);
   });
 
@@ -170,7 +155,7 @@ describe('removing the ticked lines', () => {
 
     await vi.waitFor(() => expect(cart.lines).toEqual([]));
     expect(api.removeCartItems).toHaveBeenCalledWith(['B', 'A']);
-    expect(overlays[0]).toBe('networkRemoveShoppingCart');
+    expect(display.overlays[0].text).toBe('networkRemoveShoppingCart');
     expect(cart.chosenIds).toEqual([]);
     expect(cart.chosenTotal).toBe(0);
     expect(shown.snacks).toEqual([['提示', '移除购物车成功']]);
@@ -231,24 +216,15 @@ describe('one send per action', () => {
 });
 
 describe('checking out the bag', () => {
-  it('hands over the ticked lines in bag order and opens the checkout when it is bound', async () => {
+  it('hands over the ticked lines in bag order, and opens nothing while the checkout is not in the app', async () => {
     const cart = await loadedBag(A, B, C);
     cart.toggleBagLine(line(cart, 'C'), true);
     cart.toggleBagLine(line(cart, 'A'), true);
-    routes.add(BAG_CHECKOUT_ROUTE);
 
     cart.checkoutBag();
 
     expect(cart.checkoutLines.map((l) => l.id)).toEqual(['A', 'C']);
-    expect(opened).toEqual([BAG_CHECKOUT_ROUTE]);
-  });
-
-  it('builds the checkout lines but opens nothing while no checkout screen is bound', async () => {
-    const cart = await loadedBag(A, B);
-    cart.toggleBagLine(line(cart, 'B'), true);
-    cart.checkoutBag();
-    expect(cart.checkoutLines.map((l) => l.id)).toEqual(['B']);
-    expect(opened).toEqual([]);
+    expect(navigatorFake.calls).toEqual([]);
   });
 });
 

@@ -1,17 +1,17 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap, JsonValue } from '../../../models/jsonValue';
 import { ApiResponse } from '../../../net/ApiResponse';
-import { shown } from '../../../testing/uiFakes';
+import { installGuardDisplayFake, type GuardDisplayFake } from '../../../testing/guardDisplayFake';
+import { shown } from '../../../testing/toastFake';
 import { HomeController, readExchangeRate } from '../HomeController';
 
-const { api, user, overlays } = vi.hoisted(() => ({
+const { api, user } = vi.hoisted(() => ({
   api: {
     fetchBanners: vi.fn(),
     fetchSettings: vi.fn(),
     fetchUnreadStatus: vi.fn(),
   },
   user: { isVip: false },
-  overlays: { opened: 0, open: 0 },
 }));
 
 vi.mock('../../../net/contentApi', () => ({
@@ -22,26 +22,15 @@ vi.mock('../../../net/contentApi', () => ({
 vi.mock('../../../account/user/UserController', () => ({
   userControllerInstance: () => user,
 }));
-vi.mock('../../../app/ui/toast', async () => (await import('../../../testing/uiFakes')).fakeToastModule);
-vi.mock('../../../app/ui/loading', () => ({
-  showLoadingMessage: () => {
-    overlays.opened += 1;
-    overlays.open += 1;
-    return {};
-  },
-  hideLoading: () => {
-    overlays.open -= 1;
-  },
-}));
-vi.mock('../../../app/navigation/navigator', () => ({ nav: { hasRoute: () => false, offAllNamed: async () => undefined } }));
+vi.mock('../../../app/ui/toast', async () => (await import('../../../testing/toastFake')).fakeToastModule);
+let display: GuardDisplayFake;
 
 const ok = <T>(data: T | null) => new ApiResponse<T>(data, true, '');
 
 beforeEach(() => {
   vi.clearAllMocks();
   shown.clear();
-  overlays.opened = 0;
-  overlays.open = 0;
+  display = installGuardDisplayFake();
   user.isVip = false;
 });
 
@@ -76,7 +65,7 @@ describe('reading the exchange rate', () => {
     const home = new HomeController();
     api.fetchSettings.mockResolvedValueOnce(ok({ exchangeRate: 7.1 }));
     home.loadExchangeRate();
-    await vi.waitFor(() => expect(shown.toasts).toEqual(['未知错误']));
+    await vi.waitFor(() => expect(display.topMessages).toEqual(['未知错误']));
     expect(home.exchangeRate).toBe('1.0');
   });
 });
@@ -91,7 +80,7 @@ describe('the unread mark', () => {
     home.hasUnreadMessages = !marked;
     api.fetchUnreadStatus.mockResolvedValueOnce(ok(data));
     home.refreshUnreadStatus();
-    await vi.waitFor(() => expect(overlays.open).toBe(0));
+    await vi.waitFor(() => expect(display.overlays.filter((o) => o.open)).toEqual([]));
     expect(home.hasUnreadMessages).toBe(marked);
   });
 });
@@ -105,8 +94,8 @@ describe('the ready loads', () => {
 
     home.onReady();
 
-    expect(overlays.opened).toBe(3);
-    await vi.waitFor(() => expect(overlays.open).toBe(0));
+    expect(display.overlays.length).toBe(3);
+    await vi.waitFor(() => expect(display.overlays.filter((o) => o.open)).toEqual([]));
     expect(home.banners.map((b) => b.title)).toEqual(['first', 'second']);
     expect(home.exchangeRate).toBe('7.2');
     expect(home.hasUnreadMessages).toBe(true);
@@ -120,8 +109,8 @@ describe('the ready loads', () => {
 
     home.startHomeLoads();
 
-    await vi.waitFor(() => expect(shown.toasts).toEqual(['未知错误']));
-    expect(overlays.open).toBe(0);
+    await vi.waitFor(() => expect(display.topMessages).toEqual(['未知错误']));
+    expect(display.overlays.filter((o) => o.open)).toEqual([]);
     expect(home.banners).toEqual([]);
     expect(home.exchangeRate).toBe('7.2');
   });

@@ -5,24 +5,11 @@ import { ApiResponse } from '../../../net/ApiResponse';
 import { NetworkException } from '../../../net/ApiException';
 import { AgreementController } from '../AgreementController';
 import { NoticeDetailController } from '../NoticeDetailController';
+import { installGuardDisplayFake, type GuardDisplayFake } from '../../../testing/guardDisplayFake';
 
-const { api, toasts, overlays } = vi.hoisted(() => ({
-  api: { fetchNotice: vi.fn() },
-  toasts: [] as string[],
-  overlays: [] as (string | null | undefined)[],
-}));
+const { api } = vi.hoisted(() => ({ api: { fetchNotice: vi.fn() } }));
 vi.mock('../../../net/contentApi', () => ({ apiFetchNotice: api.fetchNotice }));
-vi.mock('../../../app/ui/toast', () => ({
-  showToast: async (message: string) => void toasts.push(message),
-  showSnackbar: async () => undefined,
-}));
-vi.mock('../../../app/ui/loading', () => ({
-  showLoadingMessage: (message?: string | null) => {
-    overlays.push(message);
-    return null;
-  },
-  hideLoading: () => undefined,
-}));
+let display: GuardDisplayFake;
 
 const CONTENT = JSON.stringify([{ insert: '第一段\n' }]);
 const NOTICE: JsonMap = { id: '900001', title: '春季评级公告', publisher: '栖岚', gmtCreated: '2025-03-07 10:00:00', content: CONTENT };
@@ -34,8 +21,7 @@ function answer(data: JsonMap | null) {
 beforeEach(() => {
   setCurrentLocale({ languageCode: 'zh', countryCode: 'CN' });
   vi.clearAllMocks();
-  toasts.length = 0;
-  overlays.length = 0;
+  display = installGuardDisplayFake();
 });
 
 function started<T extends { onStart(): void }>(controller: T): T {
@@ -51,7 +37,7 @@ describe('the notice page', () => {
     detail.onReady();
     await vi.waitFor(() => expect(detail.notice.title).toBe('春季评级公告'));
     expect(api.fetchNotice).toHaveBeenCalledWith('900001');
-    expect(overlays).toEqual(['正在加载...']);
+    expect(display.overlays.map((o) => o.text)).toEqual(['正在加载...']);
     expect(detail.document.document).toEqual([{ insert: '第一段\n' }]);
     expect(detail.document.selection).toEqual({ index: 0, length: 0 });
   });
@@ -60,7 +46,7 @@ describe('the notice page', () => {
     answer({ ...NOTICE, content: '' });
     const detail = started(new NoticeDetailController('900001'));
     detail.onReady();
-    await vi.waitFor(() => expect(toasts).toEqual(['未知错误']));
+    await vi.waitFor(() => expect(display.topMessages).toEqual(['未知错误']));
     expect([detail.notice.title, detail.notice.publisher]).toEqual(['春季评级公告', '栖岚']);
     expect(detail.document.document).toEqual([]);
   });
@@ -69,7 +55,7 @@ describe('the notice page', () => {
     api.fetchNotice.mockRejectedValueOnce(new NetworkException('网络连接超时'));
     const detail = started(new NoticeDetailController('900001'));
     detail.onReady();
-    await vi.waitFor(() => expect(toasts).toEqual(['网络连接超时']));
+    await vi.waitFor(() => expect(display.topMessages).toEqual(['网络连接超时']));
     expect(detail.notice.title).toBe('');
   });
 });
@@ -81,7 +67,7 @@ describe('the agreement page', () => {
     expect(agreement.documentId).toBe('726434375671021568');
     agreement.onReady();
     await vi.waitFor(() => expect(agreement.document.document).toEqual([{ insert: '第一段\n' }]));
-    expect(overlays).toEqual([]);
+    expect(display.overlays).toEqual([]);
   });
 
   it.each<[string, () => void]>([
@@ -92,8 +78,8 @@ describe('the agreement page', () => {
     const agreement = started(new AgreementController('1'));
     await agreement.loadAgreementDocument();
     expect(agreement.document.document).toEqual([]);
-    expect(toasts).toEqual([]);
-    expect(overlays).toEqual([]);
+    expect(display.topMessages).toEqual([]);
+    expect(display.overlays).toEqual([]);
   });
 
   it('an answer after the page closed changes nothing', async () => {

@@ -1,0 +1,10 @@
+/**
+ * Screens, their stack and their controllers: the screen registry's types, the
+ * one navigator, the controller registry and the dialog layer above the stack.
+ */
+export { defineScreens, type ArgumentList, type ScreenEntry, type ScreenProps } from './screenEntry';
+export { routeTableOf, type RouteArgument, type RouteName, type RouteTable } from './routeTable';
+export { EmbeddedScreen, nav, useScreenScope, type AppNavigator, type OffAllOptions } from './navigator';
+export { findController, registerController, type Controller } from './registry';
+export { useController } from './useController';
+export { openDialog, type DialogHandle, type DialogOptions } from './dialogLayer';

@@ -1,0 +1,19 @@
+/**
+ * The main shell: five tab screens under one bottom bar. The tabs themselves
+ * (screen, label, icon, tap action) come from the areas, put together by the
+ * composition root.
+ */
+export { MainShellController } from './MainShellController';
+export { onRegistered } from './tabActions';
+export {
+  installShellTabs,
+  SHELL_TAB_NAMES,
+  TAB_ABOUT,
+  TAB_BAG,
+  TAB_CONTACT,
+  TAB_HOME,
+  TAB_PROFILE,
+  type ShellTab,
+  type ShellTabName,
+  type ShellTabs,
+} from './shellTabs';
