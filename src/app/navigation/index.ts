@@ -3,7 +3,7 @@
  * one navigator, the controller registry and the dialog layer above the stack.
  */
 export { defineScreens, type ArgumentList, type ScreenEntry, type ScreenProps } from './screenEntry';
-export { routeTableOf, type RouteArgument, type RouteName, type RouteTable } from './routeTable';
+export type { RouteArgument, RouteName, RouteTable } from './routeTable';
 export { EmbeddedScreen, nav, useScreenScope, type AppNavigator, type OffAllOptions } from './navigator';
 export { findController, registerController, type Controller } from './registry';
 export { useController } from './useController';

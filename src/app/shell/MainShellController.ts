@@ -2,11 +2,12 @@ import { makeAutoObservable } from 'mobx';
 import { userControllerInstance } from '../../account/user';
 import type { Controller } from '../navigation';
 import { setUpPush } from '../push/PushService';
-import { installedShellTabs, TAB_HOME, type ShellTab } from './shellTabs';
+import { installedShellTabs, SHELL_TAB_NAMES, type ShellTab } from './shellTabs';
 
 /** The signed-in home: which tab shows, and what a tab tap starts. */
 export class MainShellController implements Controller {
-  currentTab = TAB_HOME;
+  /** The index of the tab shown, in the order of `SHELL_TAB_NAMES`. */
+  currentTab = SHELL_TAB_NAMES.indexOf('home');
   showBar = true;
 
   constructor(readonly tabs: readonly ShellTab[] = installedShellTabs()) {

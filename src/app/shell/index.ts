@@ -8,11 +8,6 @@ export { onRegistered } from './tabActions';
 export {
   installShellTabs,
   SHELL_TAB_NAMES,
-  TAB_ABOUT,
-  TAB_BAG,
-  TAB_CONTACT,
-  TAB_HOME,
-  TAB_PROFILE,
   type ShellTab,
   type ShellTabName,
   type ShellTabs,

@@ -5,12 +5,6 @@ import type { ScreenEntry } from '../navigation';
 export const SHELL_TAB_NAMES = ['home', 'aboutUs', 'contactUs', 'bag', 'profile'] as const;
 export type ShellTabName = (typeof SHELL_TAB_NAMES)[number];
 
-export const TAB_HOME = SHELL_TAB_NAMES.indexOf('home');
-export const TAB_ABOUT = SHELL_TAB_NAMES.indexOf('aboutUs');
-export const TAB_CONTACT = SHELL_TAB_NAMES.indexOf('contactUs');
-export const TAB_BAG = SHELL_TAB_NAMES.indexOf('bag');
-export const TAB_PROFILE = SHELL_TAB_NAMES.indexOf('profile');
-
 export interface ShellTabIcon {
   selected: (isLight: boolean) => string;
   unselected: string;

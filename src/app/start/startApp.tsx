@@ -4,7 +4,9 @@ import { onSystemBack } from '../../platform/backButton';
 import { debugLog } from '../../platform/log';
 import { isNativePlatform } from '../../platform/runtime';
 import { statusBar } from '../../platform/statusBar';
-import type { AppComposition } from '../composition';
+import type { RouteTable, ScreenEntry } from '../navigation';
+import type { AnyScreenEntry } from '../navigation/screenEntry';
+import type { ShellTabs } from '../shell/shellTabs';
 import { localeFromTag, setCurrentLocale } from '../i18n/locale';
 import { nav } from '../navigation/navigator';
 import { settingsStore } from '../SettingsStore';
@@ -20,6 +22,14 @@ async function readOrNull(read: () => Promise<string | null>, what: string): Pro
     debugLog(`start-up: ${what} unreadable`, String(error));
     return null;
   }
+}
+
+/** What the composition root hands to start-up. */
+export interface AppComposition {
+  /** The first screen, drawn at once. */
+  first: AnyScreenEntry;
+  /** The route table and the shell's tabs, from the areas' lists. */
+  load(): Promise<{ routes: RouteTable; tabs: ShellTabs; preload: readonly ScreenEntry[] }>;
 }
 
 /**

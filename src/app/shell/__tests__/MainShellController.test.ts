@@ -7,8 +7,7 @@ vi.mock('../../push/PushService', () => ({ setUpPush: () => setUpPush() }));
 
 const { MainShellController } = await import('../MainShellController');
 const { installShellTabs } = await import('../shellTabs');
-const { composition } = await import('../../composition');
-const { tabs: shellTabs } = await composition.load();
+const { shellTabs } = await import('../../composition/areas');
 const { AboutUsController } = await import('../../../account/about/AboutUsController');
 const { ContactUsController } = await import('../../../account/about/ContactUsController');
 const { ShoppingCartController } = await import('../../../store/bag/ShoppingCartController');

@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { accountScreens } from '../../account/screens';
-import { ordersScreens } from '../../orders/screens';
-import { storeScreens } from '../../store/screens';
-import { composition } from '../composition';
-import { defineScreens, routeTableOf } from '../navigation';
-import type { AnyScreenEntry } from '../navigation/screenEntry';
-import { appScreens } from '../screens';
+import { accountScreens } from '../../../account/screens';
+import { ordersScreens } from '../../../orders/screens';
+import { storeScreens } from '../../../store/screens';
+import { composition } from '..';
+import { defineScreens } from '../../navigation';
+import { routeTableOf } from '../../navigation/routeTable';
+import type { AnyScreenEntry } from '../../navigation/screenEntry';
+import { appScreens } from '../../screens';
 
 const lists: readonly Readonly<Record<string, AnyScreenEntry>>[] = [appScreens, accountScreens, ordersScreens, storeScreens];
 const allEntries = lists.flatMap((list) => Object.values(list));
