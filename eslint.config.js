@@ -3,6 +3,94 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
+/*
+ * The layers of src/ and what each may import (docs/ARCHITECTURE.md). Each
+ * rule is a pattern over the import's path as written, static or dynamic.
+ */
+const AREAS = ['account', 'orders', 'store'];
+const up = String.raw`^(?:\.\./)+`;
+const anyOf = (names) => `(?:${names.join('|')})`;
+
+/** A rule of a layer: a pattern of paths it must not import, and why. */
+const never = (regex, message) => ({ regex, message });
+
+const noTestFakes = never(String.raw`^(?:\.\.?/)+testing(?:/|$)`, 'The test fakes are for tests only.');
+const noAppOrAreas = never(`${up}${anyOf(['app', ...AREAS])}(?:/|$)`, 'This layer sits below the app and the areas: it imports neither.');
+const noAreas = never(`${up}${anyOf(AREAS)}(?:/|$)`, 'This layer sits below the areas: it imports none of them.');
+const noCompositionRoot = never(`${up}(?:app/)?composition(?:/|$)`, 'Only start-up knows the composition root.');
+/** Another area (or the app) is reached only through its screens.ts and its clusters' index files, never a view. */
+const onlyPublicFaces = (areas) => [
+  never(`${up}${anyOf(areas)}/[^/]+/`, "Import another area's cluster through its index file, and open its screens through its screens.ts."),
+  never(`${up}${anyOf(areas)}/\\w*View$`, "Open another area's screens through its screens.ts, never by importing the view."),
+];
+
+const noViewsInIndex = never(
+  String.raw`^\./\w*View$`,
+  "A cluster's index offers its controllers and helpers; its screens are reached through the area's screens.ts.",
+);
+
+const layers = [
+  { name: 'platform', files: ['src/platform/**'], rules: [noAppOrAreas] },
+  { name: 'models', files: ['src/models/**'], rules: [noAppOrAreas] },
+  {
+    name: 'net',
+    files: ['src/net/**'],
+    rules: [noAreas, never(`${up}app/(?!SettingsStore$)`, 'The network layer reaches the app only for the stored login token.')],
+  },
+  { name: 'app/ui', files: ['src/app/ui/**'], rules: [noAreas, noCompositionRoot] },
+  {
+    name: 'app',
+    files: ['src/app/**'],
+    ignores: ['src/app/ui/**', 'src/app/composition/**'],
+    rules: [...onlyPublicFaces(AREAS), noCompositionRoot],
+  },
+  ...AREAS.flatMap((area) => {
+    const rules = [...onlyPublicFaces(AREAS.filter((other) => other !== area)), noCompositionRoot];
+    const indexFiles = `src/${area}/*/index.ts`;
+    return [
+      { name: area, files: [`src/${area}/**`], ignores: [indexFiles], rules },
+      { name: `${area}: cluster index files`, files: [indexFiles], rules: [...rules, noViewsInIndex] },
+    ];
+  }),
+];
+
+/** Escapes a pattern for a regular expression inside an AST selector. */
+const inSelector = (regex) => regex.replaceAll('/', '\\/');
+
+/** One configuration block per layer: its static imports, and its dynamic imports through the same patterns. */
+function layerBlock({ name, files, ignores = [], rules }) {
+  const all = [...rules, noTestFakes];
+  return {
+    name: `layer: ${name}`,
+    files,
+    ignores: [...ignores, '**/__tests__/**'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: all.map(({ regex, message }) => ({ regex, message })) }],
+      'no-restricted-syntax': [
+        'error',
+        ...all.map(({ regex, message }) => ({ selector: `ImportExpression[source.value=/${inSelector(regex)}/]`, message })),
+      ],
+    },
+  };
+}
+
+/**
+ * Fixed Chinese texts stand in the table of fixed texts (src/app/i18n/fixedTexts.ts),
+ * the translation tables or the error mapping, never inline.
+ */
+const HAN = /\p{Script=Han}/u;
+const noInlineChinese = {
+  meta: { type: 'problem', docs: { description: 'Chinese texts come from the tables' }, schema: [] },
+  create(context) {
+    const report = (node) => context.report({ node, message: 'Take this text from the table of fixed texts (app/i18n/fixedTexts.ts) or a translation key.' });
+    return {
+      Literal: (node) => typeof node.value === 'string' && HAN.test(node.value) && report(node),
+      TemplateElement: (node) => HAN.test(node.value.raw) && report(node),
+      JSXText: (node) => HAN.test(node.value) && report(node),
+    };
+  },
+};
+
 export default tseslint.config(
   { ignores: ['dist', 'dist-e2e*', 'node_modules', 'android', 'test-results', 'playwright-report'] },
   js.configs.recommended,
@@ -20,5 +108,22 @@ export default tseslint.config(
   {
     files: ['**/*.{js,mjs}'],
     languageOptions: { globals: { ...globals.node } },
+  },
+  ...layers.map(layerBlock),
+  {
+    name: 'fixed texts',
+    files: ['src/**/*.{ts,tsx}'],
+    // The tables themselves, and what only tests run (the gallery page, the test hooks, the fakes).
+    ignores: [
+      'src/app/i18n/**',
+      'src/net/errorMapping.ts',
+      'src/net/ApiException.ts',
+      'src/app/ui/gallery/**',
+      'src/testHooks.tsx',
+      'src/testing/**',
+      '**/__tests__/**',
+    ],
+    plugins: { texts: { rules: { 'no-inline-chinese': noInlineChinese } } },
+    rules: { 'texts/no-inline-chinese': 'error' },
   },
 );

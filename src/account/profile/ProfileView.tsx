@@ -14,6 +14,7 @@ import { exitAccount, openProfileHeader } from './profileActions';
 import { profileHandle, vipPeriodLine } from './profileLines';
 import { UserController } from '../user/UserController';
 import './profile.css';
+import { fixedTexts } from '../../app/i18n/fixedTexts';
 
 export const APP_VERSION = '1.6.4';
 
@@ -45,12 +46,12 @@ const VipPanel = observer(function VipPanel({ user }: { user: UserController }) 
       child={
         member ? (
           <div className="profile-vip-member">
-            <AppText text="代收会员" size={3} weight={500} className="profile-ink" />
+            <AppText text={fixedTexts.collectionMember} size={3} weight={500} className="profile-ink" />
             <AppText text={vipPeriodLine(user.vipInfo)} size={1} weight={300} />
           </div>
         ) : (
           <div className="profile-vip-buy">
-            <PrimaryButton label="购买代收会员" onPressed={noTargetYet} />
+            <PrimaryButton label={fixedTexts.buyCollectionMembership} onPressed={noTargetYet} />
           </div>
         )
       }

@@ -3,6 +3,7 @@ import { debugLog } from '../../platform/log';
 import { makePushClient, type PushClient, type PushEvent } from '../../platform/push';
 import { settingsStore } from '../SettingsStore';
 import { showSnackbar } from '../ui/toast';
+import { fixedTexts } from '../i18n/fixedTexts';
 
 export const PUSH_CHANNEL = 'developer-default';
 
@@ -48,7 +49,7 @@ export async function uploadPushRegistrationId(): Promise<void> {
     if (token === null) return;
     const registrationId = await push.getRegistrationId();
     const answer = await apiSaveRegistrationId(registrationId);
-    debugLog(answer.success ? '极光ID注册成功' : '极光ID注册失败');
+    debugLog(answer.success ? fixedTexts.pushIdRegistered : fixedTexts.pushIdNotRegistered);
   } catch (error) {
     debugLog('push: registration id not sent', error instanceof Error ? error.name : 'error');
   }

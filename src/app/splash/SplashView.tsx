@@ -5,6 +5,7 @@ import { useController } from '../navigation/useController';
 import { SplashController } from './SplashController';
 import { ThemeController } from '../theme/ThemeController';
 import './splash.css';
+import { fixedTexts } from '../i18n/fixedTexts';
 
 export const SplashView = observer(function SplashView() {
   useController(() => new SplashController());
@@ -15,7 +16,7 @@ export const SplashView = observer(function SplashView() {
         <img
           className="splash-logo"
           src={imageUrl(theme.isLight ? 'assets/images/appLogo.png' : 'assets/images/appLogoDark.png')}
-          alt="栖岚"
+          alt={fixedTexts.appName}
           width={134}
           height={52}
         />

@@ -14,10 +14,11 @@ import type { CartItemModel } from '../../models/shopRecords';
 import { HomeController } from '../home/HomeController';
 import { ShoppingCartController } from './ShoppingCartController';
 import './myBag.css';
+import { fixedTexts } from '../../app/i18n/fixedTexts';
 
 /** The option line of a bag line, as in 规格：Red X 2. */
 export function bagLineSpec(line: CartItemModel): string {
-  return `规格：${line.attributeValueText} X ${line.count}`;
+  return `${fixedTexts.specPrefix}${line.attributeValueText} X ${line.count}`;
 }
 
 const BagLine = observer(function BagLine({ cart, line }: { cart: ShoppingCartController; line: CartItemModel }) {

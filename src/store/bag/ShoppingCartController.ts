@@ -7,11 +7,11 @@ import { runGuarded } from '../../app/runner/runGuarded';
 import { apiAddCartItem, apiFetchCart, apiRemoveCartItems } from '../../net/shopApi';
 import { debugLog } from '../../platform/log';
 import { readWellFormedRecords } from '../../models/recordList';
+import { fixedTexts } from '../../app/i18n/fixedTexts';
 
-const NOTICE_TITLE = '提示';
 
 function notify(message: string): void {
-  showSnackbar(NOTICE_TITLE, message).catch(() => debugLog('a bag snack bar could not open'));
+  showSnackbar(fixedTexts.noticeTitle, message).catch(() => debugLog('a bag snack bar could not open'));
 }
 
 /** One line's amount in hundredths: unit price times count. */
@@ -82,7 +82,7 @@ export class ShoppingCartController {
   /** The bag is not reloaded here; the next `refreshBag` shows the new line. */
   async saveBagLine(line: CartItemModel): Promise<void> {
     const answer = await apiAddCartItem(line);
-    notify(answer.success ? '添加购物车成功' : answer.errorMessage);
+    notify(answer.success ? fixedTexts.bagLineAdded : answer.errorMessage);
   }
 
   toggleBagLine(line: CartItemModel, ticked: boolean): void {
@@ -102,14 +102,14 @@ export class ShoppingCartController {
   async deleteChosenLines(): Promise<void> {
     const answer = await apiRemoveCartItems([...this.chosenIds]);
     if (!answer.success) {
-      notify('移除购物车失败');
+      notify(fixedTexts.bagLinesNotRemoved);
       return;
     }
     runInAction(() => {
       this.chosenIds = [];
     });
     this.refreshBag();
-    notify('移除购物车成功');
+    notify(fixedTexts.bagLinesRemoved);
   }
 
   /**

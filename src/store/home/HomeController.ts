@@ -1,5 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { userControllerInstance } from '../../account/user/UserController';
+import { userControllerInstance } from '../../account/user';
 import type { Controller } from '../../app/navigation/registry';
 import { showSnackbar } from '../../app/ui/toast';
 import { TextController } from '../../app/ui/form/TextController';
@@ -10,6 +10,7 @@ import { apiFetchBanners, apiFetchSettings, apiFetchUnreadStatus } from '../../n
 import { runGuarded } from '../../app/runner/runGuarded';
 import { debugLog } from '../../platform/log';
 import { readRecordList } from '../../models/recordList';
+import { fixedTexts } from '../../app/i18n/fixedTexts';
 
 export const EXCHANGE_RATE_KEY = 'exchangeRate';
 
@@ -79,6 +80,6 @@ export class HomeController implements Controller {
   /** Collection is a members' service: anyone else is told so and stays here. */
   openCollectionIfMember(): void {
     if (userControllerInstance().isVip) return;
-    showSnackbar('会员提醒', '您不是代收会员，无法使用代收服务').catch(() => debugLog('the member snack bar could not open'));
+    showSnackbar(fixedTexts.memberReminderTitle, fixedTexts.notCollectionMember).catch(() => debugLog('the member snack bar could not open'));
   }
 }

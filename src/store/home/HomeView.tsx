@@ -1,6 +1,6 @@
 import { IonContent, IonHeader, IonToolbar } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { UserController } from '../../account/user/UserController';
+import { UserController } from '../../account/user';
 import { imageUrl } from '../../app/assets';
 import { translate, translateWithArgs } from '../../app/i18n/translate';
 import { ThemeController } from '../../app/theme/ThemeController';

@@ -1,4 +1,5 @@
 import { format, isValid, parseISO } from 'date-fns';
+import { fixedTexts } from '../../app/i18n/fixedTexts';
 
 // A time-zone suffix after a time of day: "Z", "+08", "+0800" or "+08:00".
 const ZONED_TIME = /T[\d:.,]+(?:Z|[+-]\d{2}(?::?\d{2})?)$/i;
@@ -15,5 +16,5 @@ export function formatShortDate(text: string | null | undefined, now: Date = new
   const parsed = parseISO(iso);
   if (!isValid(parsed)) return text;
   const date = ZONED_TIME.test(iso) ? new Date(parsed.getUTCFullYear(), parsed.getUTCMonth(), parsed.getUTCDate()) : parsed;
-  return format(date, date.getFullYear() === now.getFullYear() ? 'MM月dd日' : 'yyyy年MM月dd日');
+  return format(date, date.getFullYear() === now.getFullYear() ? fixedTexts.shortDateThisYear : fixedTexts.shortDateOtherYear);
 }
