@@ -2,18 +2,21 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { debugLog } from '../../platform/log';
 import { settingsStore } from '../SettingsStore';
 import { setCurrentLocale, type Locale } from './locale';
-import { translate } from './translate';
 import type { Controller } from '../navigation/registry';
 import type { TranslationKey } from './AppTranslations';
 
 export interface LanguageOption {
   locale: Locale & { countryCode: string };
   name: TranslationKey;
-  label: string;
+  /**
+   * What the screens translate to show the option. The app-wide controller is
+   * made at start-up, before any locale is set, so it is the name itself.
+   */
+  label: TranslationKey;
 }
 
 function option(name: TranslationKey, languageCode: string, countryCode: string): LanguageOption {
-  return { name, locale: { languageCode, countryCode }, label: translate(name) };
+  return { name, locale: { languageCode, countryCode }, label: name };
 }
 
 /** The chosen interface language among the three options. */

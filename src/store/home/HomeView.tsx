@@ -2,10 +2,11 @@ import { IonContent, IonHeader, IonToolbar } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { UserController } from '../../account/user';
 import { imageUrl } from '../../app/assets';
+import type { TranslationKey } from '../../app/i18n/AppTranslations';
 import { translate, translateWithArgs } from '../../app/i18n/translate';
 import { ThemeController } from '../../app/theme/ThemeController';
 import { AppText } from '../../app/ui/texts';
-import { useController } from '../../app/navigation/useController';
+import { useController } from '../../app/navigation';
 import { HomeController } from './HomeController';
 import { InfoCard } from './InfoCard';
 import { ServiceTile } from './ServiceTile';
@@ -13,7 +14,7 @@ import './home.css';
 
 interface TileSpec {
   logoAsset: string;
-  labelKey: string;
+  labelKey: TranslationKey;
 }
 
 // In grid order: the grading tile covers the first two columns and rows.
@@ -24,8 +25,8 @@ const COLLECTION_TILE: TileSpec = { logoAsset: 'assets/images/collectionLogo.png
 const SHOP_TILE: TileSpec = { logoAsset: 'assets/images/shopLogo.png', labelKey: 'homeShop' };
 
 interface InfoSpec {
-  titleKey: string;
-  descriptionKey: string;
+  titleKey: TranslationKey;
+  descriptionKey: TranslationKey;
   pictureAsset: string;
 }
 

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { accountScreens } from '../../../account/screens';
 import { storeScreens } from '../../../store/screens';
 import { appScreens } from '../../screens';
+import { translate, translateWithArgs } from '../../i18n/translate';
 import { nav } from '../navigator';
 
 /*
@@ -35,8 +36,20 @@ function openings(): void {
   void nav.openOnly(appScreens.BottomNavigationBarView, 'bag');
 }
 
-describe('typed openings', () => {
+/* Translation keys are held to the tables the same way. */
+function lookups(): string[] {
+  return [
+    translate('titleProfile'),
+    translateWithArgs('todayExchangeRateArgs', ['1', '7.1']),
+    // @ts-expect-error a misspelt key
+    translate('titleProfil'),
+    // @ts-expect-error a text is no key
+    translateWithArgs('今日汇率', ['1']),
+  ];
+}
+
+describe('typed openings and translation keys', () => {
   it('are checked by the type check, not at run time', () => {
-    expect(openings).toBeTypeOf('function');
+    expect([openings, lookups]).toEqual([expect.any(Function), expect.any(Function)]);
   });
 });
