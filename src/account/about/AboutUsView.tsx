@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { translate } from '../../app/i18n/translate';
 import { ThemeController } from '../../app/theme/ThemeController';
-import { useController } from '../../app/navigation/useController';
+import { useController } from '../../app/navigation';
 import { AboutUsController } from './AboutUsController';
 import { DocumentTab } from './DocumentTab';
 

@@ -1,5 +1,5 @@
 import { NoticeIds } from '../../net/serverIds';
-import { FixedDocumentController } from '../../app/documents/FixedDocumentController';
+import { FixedDocumentController } from '../../app/documents';
 
 /** The contact-us tab's document; the shell loads it each time the tab is chosen. */
 export class ContactUsController extends FixedDocumentController {

@@ -5,8 +5,8 @@ import { translate } from '../../app/i18n/translate';
 import { LanguageController } from '../../app/i18n/LanguageController';
 import { ThemeController } from '../../app/theme/ThemeController';
 import { AppTitleBar } from '../../app/ui/AppTitleBar';
-import { useController } from '../../app/navigation/useController';
-import { showTopMessage } from '../../app/runner/runGuarded';
+import { useController } from '../../app/navigation';
+import { showTopMessage } from '../../app/runner';
 import './languages.css';
 
 /** The three interface languages; a choice applies at once and the screen stays open. */

@@ -1,19 +1,15 @@
 import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import type { ChangeEvent } from 'react';
 import { LanguageController } from '../../app/i18n/LanguageController';
 import { translate } from '../../app/i18n/translate';
-import { nav } from '../../app/navigation/navigator';
+import { nav, useController } from '../../app/navigation';
 import { ThemeController } from '../../app/theme/ThemeController';
 import { OutlineButton, PrimaryButton } from '../../app/ui/buttons';
 import { ErrorLine } from '../../app/ui/form';
 import { AppText, AppTitleText } from '../../app/ui/texts';
-import { useController } from '../../app/navigation/useController';
-import { LoginController } from './LoginController';
+import { LoginController, MOBILE_LENGTH } from './LoginController';
 import { OtpController } from './OtpController';
 import './signIn.css';
-
-const MOBILE_LENGTH = 11;
 
 /** Sign-in by a code sent to the mobile number: the number first. */
 export const LogInView = observer(function LogInView() {
@@ -22,18 +18,12 @@ export const LogInView = observer(function LogInView() {
   useController(() => new ThemeController());
   useController(() => new LanguageController());
 
-  const onMobileInput = (event: ChangeEvent<HTMLInputElement>) => {
-    const text = Array.from(event.target.value).slice(0, MOBILE_LENGTH).join('');
-    login.mobileField.setText(text);
-    login.onMobileChanged(text);
-  };
   // The screen stays where it is: it is the top screen whenever its button can be tapped.
   const onSent = () => {
     otp.restartCountdown();
     void nav.toNamed('/otp_view', login.mobileText);
     login.mobileField.clear();
   };
-  const canContinue = login.hasMobileText && login.isElevenDigits && login.mobileField.text.length === MOBILE_LENGTH;
 
   return (
     <IonContent className="sign-in-page">
@@ -52,16 +42,16 @@ export const LogInView = observer(function LogInView() {
             placeholder={translate('formMobileNumber')}
             aria-label={translate('formMobileNumber')}
             value={login.mobileField.text}
-            onChange={onMobileInput}
+            onChange={(event) => login.typeMobile(event.target.value)}
           />
         </div>
         <div className="sign-in-mobile-error">
-          <ErrorLine message={login.hasMobileText && !login.isElevenDigits ? translate('errorMobileNotEmpty') : null} />
+          <ErrorLine message={login.mobileNumberIncomplete ? translate('errorMobileNotEmpty') : null} />
         </div>
         <PrimaryButton
           label={translate('buttonContinue')}
           fullWidth
-          disabled={!canContinue}
+          disabled={!login.canContinue}
           onPressed={() => otp.sendVerificationCode(login.mobileText, onSent)}
         />
         <div className="sign-in-spacer" />

@@ -1,14 +1,15 @@
 import { makeAutoObservable } from 'mobx';
 import { translate } from '../../app/i18n/translate';
-import { InFlightGuard } from '../../app/runner/InFlightGuard';
+import { InFlightGuard } from '../../app/runner';
 import { showToast } from '../../app/ui/toast';
 import { FormKey, TextController } from '../../app/ui/form';
 import { PasswordLoginModel } from '../../models/accountRecords';
 import { apiLoginWithPassword } from '../../net/accountApi';
-import { runGuarded } from '../../app/runner/runGuarded';
-import { debugLog } from '../../platform/log';
-import { completeLogin } from './loginAnswer';
+import { completeLogin, runSignIn } from './loginAnswer';
 import { passwordDigest } from './passwordDigest';
+
+/** The length of a mobile number for the code login. */
+export const MOBILE_LENGTH = 11;
 
 function formText(values: Readonly<Record<string, unknown>>, name: string): string {
   const value = values[name];
@@ -40,10 +41,27 @@ export class LoginController {
     this.agreementTicked = ticked;
   }
 
+  /** What was typed into the mobile field: the field keeps its first 11 characters. */
+  typeMobile(typed: string): void {
+    const text = Array.from(typed).slice(0, MOBILE_LENGTH).join('');
+    this.mobileField.setText(text);
+    this.onMobileChanged(text);
+  }
+
   onMobileChanged(text: string): void {
     this.mobileText = text;
     this.hasMobileText = text.length !== 0;
-    this.isElevenDigits = text.length === 11;
+    this.isElevenDigits = text.length === MOBILE_LENGTH;
+  }
+
+  /** The mobile field's error line shows while something but not 11 characters is typed. */
+  get mobileNumberIncomplete(): boolean {
+    return this.hasMobileText && !this.isElevenDigits;
+  }
+
+  /** The code login's continue button is enabled once the field holds a whole number. */
+  get canContinue(): boolean {
+    return this.hasMobileText && this.isElevenDigits && this.mobileField.text.length === MOBILE_LENGTH;
   }
 
   /**
@@ -53,17 +71,17 @@ export class LoginController {
   login(onSuccess: () => unknown): void {
     if (this.signingIn.isRunning) return;
     if (!this.agreementTicked) {
-      showToast(translate('errorAgreementNotEmpty'), 'bottom').catch(() => debugLog('the agreement toast could not open'));
+      void showToast(translate('errorAgreementNotEmpty'), 'bottom');
       return;
     }
     if (!this.loginFormKey.validate()) return;
     this.loginFormKey.save();
-    const values = this.loginFormKey.toRecord();
-    void this.signingIn.run(() => this.loginWithPassword(values, onSuccess));
+    void this.loginWithPassword(this.loginFormKey.toRecord(), onSuccess);
   }
 
+  /** A call while a sign-in is under way is ignored and yields false. */
   loginWithPassword(values: Readonly<Record<string, unknown>>, onSuccess: () => unknown): Promise<boolean> {
-    return runGuarded(() => this.submitPasswordLogin(values, onSuccess), { loadingKey: 'networkLogging' });
+    return runSignIn(this.signingIn, () => this.submitPasswordLogin(values, onSuccess));
   }
 
   /** `onSuccess` is awaited: the sign-in counts as under way until the next screen is up. */

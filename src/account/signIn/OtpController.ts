@@ -1,11 +1,10 @@
 import { makeAutoObservable } from 'mobx';
-import { InFlightGuard } from '../../app/runner/InFlightGuard';
-import type { Controller } from '../../app/navigation/registry';
+import { InFlightGuard, runGuarded } from '../../app/runner';
+import type { Controller } from '../../app/navigation';
 import { FocusNode, TextController } from '../../app/ui/form';
 import { VerificationCodeModel } from '../../models/accountRecords';
 import { apiLoginWithCode, apiSendVerificationCode } from '../../net/accountApi';
-import { runGuarded } from '../../app/runner/runGuarded';
-import { completeLogin } from './loginAnswer';
+import { completeLogin, runSignIn } from './loginAnswer';
 
 export const COUNTDOWN_SECONDS = 60;
 
@@ -106,11 +105,8 @@ export class OtpController implements Controller {
   }
 
   /** Signs in with a code; a call while a sign-in is under way is ignored and yields false. */
-  async loginWithCode(phone: string, code: string, onSuccess: () => unknown): Promise<boolean> {
-    const done = await this.signingIn.run(() =>
-      runGuarded(() => this.submitCodeLogin(phone, code, onSuccess), { loadingKey: 'networkLogging' }),
-    );
-    return done ?? false;
+  loginWithCode(phone: string, code: string, onSuccess: () => unknown): Promise<boolean> {
+    return runSignIn(this.signingIn, () => this.submitCodeLogin(phone, code, onSuccess));
   }
 
   /** A refused code shows the server's reason; the typed code stays. */

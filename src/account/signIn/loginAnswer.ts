@@ -1,7 +1,7 @@
 import { deviceMessage } from '../../app/i18n/deviceMessages';
 import { settingsStore } from '../../app/SettingsStore';
 import type { ApiResponse } from '../../net/ApiResponse';
-import { showTopMessage } from '../../app/runner/runGuarded';
+import { runGuarded, showTopMessage, type InFlightGuard } from '../../app/runner';
 import { debugLog } from '../../platform/log';
 
 /** The login token an answer carries: a text that is not empty, else none. */
@@ -31,4 +31,13 @@ export async function completeLogin(answer: ApiResponse<unknown>, onSuccess: () 
     return;
   }
   await onSuccess();
+}
+
+/**
+ * The run of both sign-ins: one at a time under `guard`, under the runner
+ * with the "networkLogging" overlay; `submit` sends and hands the answer to
+ * `completeLogin`. A call while a sign-in is under way is ignored and yields false.
+ */
+export async function runSignIn(guard: InFlightGuard, submit: () => Promise<void>): Promise<boolean> {
+  return (await guard.run(() => runGuarded(submit, { loadingKey: 'networkLogging' }))) ?? false;
 }

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { CloseImageButton } from '../../app/ui/CloseImageButton';
-import { openDialog, type DialogHandle } from '../../app/navigation/dialogLayer';
+import { type DialogHandle, openDialog } from '../../app/navigation';
 import { translate, translateWithArgs } from '../../app/i18n/translate';
 import { PrimaryButton } from '../../app/ui/buttons';
 import { PinInput } from '../../app/ui/PinInput';

@@ -2,7 +2,7 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import type { TranslationKey } from '../../app/i18n/AppTranslations';
 import { deviceMessage } from '../../app/i18n/deviceMessages';
 import { translate } from '../../app/i18n/translate';
-import { findController, registerController, type Controller } from '../../app/navigation/registry';
+import { type Controller, findController, registerController } from '../../app/navigation';
 import { settingsStore } from '../../app/SettingsStore';
 import { UserInfoModel, VipInfoModel } from '../../models/accountRecords';
 import { isJsonMap, type JsonMap } from '../../models/jsonValue';
@@ -10,7 +10,7 @@ import { requireFields } from '../../models/recordSchema';
 import { OrderKind } from '../../models/orderKinds';
 import { apiFetchCustomerInfo } from '../../net/accountApi';
 import { ApiException, UNKNOWN_ERROR } from '../../net/ApiException';
-import { runGuarded, showTopMessage } from '../../app/runner/runGuarded';
+import { runGuarded, showTopMessage } from '../../app/runner';
 import { debugLog } from '../../platform/log';
 
 /** One order shortcut of the profile tab. */

@@ -7,9 +7,10 @@ import { NoticeModel } from '../../models/contentRecords';
 import { debugLog } from '../../platform/log';
 
 /**
- * A tab that shows one document the service keeps on the server under a fixed
- * id. The load runs outside the guarded runner: no overlay, and a failure
- * shows nothing and leaves the document already shown.
+ * One document the service keeps on the server under a fixed id (the about
+ * and contact tabs, the agreements). The load runs outside the guarded
+ * runner: no overlay, and a failure shows nothing and leaves the document
+ * already shown; once closed, a late answer shows nothing.
  */
 export class FixedDocumentController implements Controller {
   notice: NoticeModel = NoticeModel.fromJson({});
@@ -17,7 +18,7 @@ export class FixedDocumentController implements Controller {
   /** The tab is only shown once selected, and selecting it starts a load: it starts as loading. */
   loadState: DocumentLoadState = 'loading';
 
-  constructor(private readonly noticeId: string) {
+  constructor(readonly documentId: string) {
     makeObservable(this, { notice: observableRef, loadState: observable });
   }
 
@@ -32,12 +33,12 @@ export class FixedDocumentController implements Controller {
   protected async loadDocument(): Promise<void> {
     if (this.loadState === 'failed') runInAction(() => (this.loadState = 'loading'));
     try {
-      const notice = await fetchNoticeRecord(this.noticeId);
+      const notice = await fetchNoticeRecord(this.documentId);
       runInAction(() => (this.notice = notice));
       showNoticeContent(notice, this.document);
       runInAction(() => (this.loadState = 'shown'));
     } catch (error) {
-      debugLog('a fixed document could not be shown', this.noticeId, String(error));
+      debugLog('a fixed document could not be shown', this.documentId, String(error));
       runInAction(() => {
         if (this.loadState !== 'shown') this.loadState = 'failed';
       });

@@ -9,7 +9,7 @@ import { EmptyState } from '../../app/ui/EmptyState';
 import { SectionCard } from '../../app/ui/SectionCard';
 import { AppText, PriceText } from '../../app/ui/texts';
 import { TOUCH_TARGET } from '../../app/ui/touchTarget';
-import { useController } from '../../app/navigation/useController';
+import { useController } from '../../app/navigation';
 import type { CartItemModel } from '../../models/shopRecords';
 import { HomeController } from '../home/HomeController';
 import { ShoppingCartController } from './ShoppingCartController';

@@ -1,17 +1,15 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { InFlightGuard } from '../../app/runner/InFlightGuard';
+import { InFlightGuard, runGuarded } from '../../app/runner';
 import { showSnackbar } from '../../app/ui/toast';
 import { AddressModel } from '../../models/addressRecords';
 import { CartItemModel } from '../../models/shopRecords';
-import { runGuarded } from '../../app/runner/runGuarded';
 import { apiAddCartItem, apiFetchCart, apiRemoveCartItems } from '../../net/shopApi';
-import { debugLog } from '../../platform/log';
 import { readWellFormedRecords } from '../../models/recordList';
 import { fixedTexts } from '../../app/i18n/fixedTexts';
 
 
 function notify(message: string): void {
-  showSnackbar(fixedTexts.noticeTitle, message).catch(() => debugLog('a bag snack bar could not open'));
+  void showSnackbar(fixedTexts.noticeTitle, message);
 }
 
 /** One line's amount in hundredths: unit price times count. */

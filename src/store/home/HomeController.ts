@@ -1,14 +1,13 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { userControllerInstance } from '../../account/user';
-import type { Controller } from '../../app/navigation/registry';
+import type { Controller } from '../../app/navigation';
 import { showSnackbar } from '../../app/ui/toast';
 import { TextController } from '../../app/ui/form/TextController';
 import { BannerModel } from '../../models/contentRecords';
 import type { JsonMap } from '../../models/jsonValue';
 import { ApiException, UNKNOWN_ERROR } from '../../net/ApiException';
 import { apiFetchBanners, apiFetchSettings, apiFetchUnreadStatus } from '../../net/contentApi';
-import { runGuarded } from '../../app/runner/runGuarded';
-import { debugLog } from '../../platform/log';
+import { runGuarded } from '../../app/runner';
 import { readRecordList } from '../../models/recordList';
 import { fixedTexts } from '../../app/i18n/fixedTexts';
 
@@ -80,6 +79,6 @@ export class HomeController implements Controller {
   /** Collection is a members' service: anyone else is told so and stays here. */
   openCollectionIfMember(): void {
     if (userControllerInstance().isVip) return;
-    showSnackbar(fixedTexts.memberReminderTitle, fixedTexts.notCollectionMember).catch(() => debugLog('the member snack bar could not open'));
+    void showSnackbar(fixedTexts.memberReminderTitle, fixedTexts.notCollectionMember);
   }
 }

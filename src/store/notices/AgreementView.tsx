@@ -4,7 +4,7 @@ import type { ScreenProps } from '../../app/navigation';
 import { ThemeController } from '../../app/theme/ThemeController';
 import { AppTitleBar } from '../../app/ui/AppTitleBar';
 import { ReadOnlyRichText } from '../../app/ui/richText/ReadOnlyRichText';
-import { useController } from '../../app/navigation/useController';
+import { useController } from '../../app/navigation';
 import { AgreementController } from './AgreementController';
 import './noticeDocument.css';
 

@@ -1,9 +1,9 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
-import { fetchNoticeRecord, showNoticeContent } from '../../app/documents/serverDocument';
-import type { Controller } from '../../app/navigation/registry';
+import { fetchNoticeRecord, showNoticeContent } from '../../app/documents';
+import type { Controller } from '../../app/navigation';
 import { RichTextDocumentController } from '../../app/ui/richText/RichTextDocumentController';
 import { NoticeModel } from '../../models/contentRecords';
-import { runGuarded } from '../../app/runner/runGuarded';
+import { runGuarded } from '../../app/runner';
 
 /** One notice, article or news item: its heading fields and its document. */
 export class NoticeDetailController implements Controller {

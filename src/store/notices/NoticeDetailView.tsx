@@ -9,7 +9,7 @@ import { AppTitleBar } from '../../app/ui/AppTitleBar';
 import { IconActionButton } from '../../app/ui/buttons';
 import { ReadOnlyRichText } from '../../app/ui/richText/ReadOnlyRichText';
 import { AppText, AppTitleText } from '../../app/ui/texts';
-import { useController } from '../../app/navigation/useController';
+import { useController } from '../../app/navigation';
 import { formatShortDate } from './formatShortDate';
 import { NoticeDetailController } from './NoticeDetailController';
 import { captureAndShow } from './pageCapture';

@@ -1,4 +1,4 @@
-import { openDialog } from '../../app/navigation/dialogLayer';
+import { openDialog } from '../../app/navigation';
 import { debugLog } from '../../platform/log';
 
 const SETTLE_MS = 10;

@@ -5,6 +5,7 @@ import { setCurrentLocale } from '../../../app/i18n/locale';
 import { OverlayHost } from '../../../app/navigation/OverlayHost';
 import { ApiResponse } from '../../../net/ApiResponse';
 import { formatCountdown, OtpController } from '../OtpController';
+import { LoginController } from '../LoginController';
 import { LogInView } from '../LogInView';
 import { showOtpSheet } from '../otpSheet';
 import { PinInput } from '../../../app/ui/PinInput';
@@ -244,5 +245,25 @@ describe('the mobile number of the code login', () => {
     fireEvent.click(screen.getByText('继续'));
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(api.sendCode).toHaveBeenCalledTimes(sends);
+  });
+});
+
+describe('LoginController: the mobile number rule', () => {
+  it.each([
+    ['nothing typed', '', '', false, false],
+    ['ten characters', '1380013800', '1380013800', true, false],
+    ['eleven characters', '13800138000', '13800138000', false, true],
+    ['twelve characters, cut to eleven', '138001380001', '13800138000', false, true],
+  ])('%s', (_case, typed, kept, incomplete, canContinue) => {
+    const login = new LoginController();
+    login.typeMobile(typed);
+    expect([login.mobileField.text, login.mobileText, login.mobileNumberIncomplete, login.canContinue]).toEqual([kept, kept, incomplete, canContinue]);
+  });
+
+  it('no longer continues once the field is emptied after a send', () => {
+    const login = new LoginController();
+    login.typeMobile('13800138000');
+    login.mobileField.clear();
+    expect([login.mobileText, login.canContinue]).toEqual(['13800138000', false]);
   });
 });

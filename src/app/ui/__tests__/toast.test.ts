@@ -5,11 +5,15 @@ interface FakeToast {
   dismiss: () => void;
 }
 
-const { created } = vi.hoisted(() => ({ created: [] as FakeToast[] }));
+const { created, failing } = vi.hoisted(() => ({ created: [] as FakeToast[], failing: { next: false } }));
 vi.mock('@ionic/core/components/ion-toast.js', () => ({ defineCustomElement: () => undefined }));
 vi.mock('@ionic/core/components', () => ({
   toastController: {
     create: async (options: Record<string, unknown>) => {
+      if (failing.next) {
+        failing.next = false;
+        throw new Error('no overlay host');
+      }
       let dismiss!: () => void;
       const dismissed = new Promise<void>((resolve) => (dismiss = resolve));
       created.push({ options, dismiss });
@@ -47,5 +51,15 @@ describe('toasts', () => {
     await showSnackbar('提示', '移除购物车成功');
     await showSnackbar('提示', '添加购物车成功');
     expect(created.map((t) => t.options.message)).toEqual(['移除购物车成功', '添加购物车成功']);
+  });
+
+  it('never rejects when a toast cannot open, and shows the same text the next time', async () => {
+    failing.next = true;
+    await expect(showToast('服务器异常', 'top')).resolves.toBeUndefined();
+    failing.next = true;
+    await expect(showSnackbar('提示', '移除购物车失败')).resolves.toBeUndefined();
+    expect(created).toEqual([]);
+    await showToast('服务器异常', 'top');
+    expect(created.map((t) => t.options.message)).toEqual(['服务器异常']);
   });
 });

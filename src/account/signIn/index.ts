@@ -1,0 +1,10 @@
+/**
+ * Sign-in: the password login, the code login and its code screen, with
+ * `LoginController`, and the code machinery that registration and the contact
+ * changes share (`OtpController` with its countdown, the code sheet).
+ */
+export { LoginController, MOBILE_LENGTH } from './LoginController';
+export { completeLogin, loginTokenOf, runSignIn } from './loginAnswer';
+export { COUNTDOWN_SECONDS, formatCountdown, OtpController } from './OtpController';
+export { otpSentLine, ResendRow, showOtpSheet, type ResendRowProps } from './otpSheet';
+export { passwordDigest } from './passwordDigest';
