@@ -80,7 +80,7 @@ export function installTestHooks(): void {
     },
     async openTermsDialog() {
       const [{ openTermsDialog }, { RichTextDocumentController }] = await Promise.all([
-        import('./app/ui/TermsView'),
+        import('./app/ui/overlays/TermsView'),
         import('./app/ui/richText/RichTextDocumentController'),
       ]);
       const terms = new RichTextDocumentController([{ insert: '评级订单条款\n' }]);
@@ -88,7 +88,7 @@ export function installTestHooks(): void {
       void openTermsDialog(terms, () => undefined).closed.then(() => terms.dispose());
     },
     async openErrorDialog() {
-      const { showErrorDialog } = await import('./app/ui/ErrorDialog');
+      const { showErrorDialog } = await import('./app/ui/overlays/ErrorDialog');
       showErrorDialog('订单状态', '库存不足，请稍后再试');
     },
     back: () => nav.back(),

@@ -1,7 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import { translate } from '../../app/i18n/translate';
 import { InFlightGuard } from '../../app/runner';
-import { showToast } from '../../app/ui/toast';
+import { showToast } from '../../app/ui/overlays/toast';
 import { FormKey, TextController } from '../../app/ui/form';
 import { PasswordLoginModel } from '../../models/accountRecords';
 import { apiLoginWithPassword } from '../../net/accountApi';

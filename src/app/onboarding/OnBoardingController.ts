@@ -7,7 +7,7 @@ import { nav } from '../navigation/navigator';
 import { fetchNoticeRecord, showNoticeContent } from '../documents/serverDocument';
 import type { Controller } from '../navigation/registry';
 import { settingsStore } from '../SettingsStore';
-import { openAgreementDialog } from '../ui/AgreementDialog';
+import { openAgreementDialog } from '../ui/overlays/AgreementDialog';
 import { RichTextDocumentController } from '../ui/richText/RichTextDocumentController';
 
 export const LAST_PAGE = 2;

@@ -2,7 +2,7 @@ import { apiSaveRegistrationId } from '../../net/accountApi';
 import { debugLog } from '../../platform/log';
 import { makePushClient, type PushClient, type PushEvent } from '../../platform/push';
 import { settingsStore } from '../SettingsStore';
-import { showSnackbar } from '../ui/toast';
+import { showSnackbar } from '../ui/overlays/toast';
 import { fixedTexts } from '../i18n/fixedTexts';
 
 export const PUSH_CHANNEL = 'developer-default';

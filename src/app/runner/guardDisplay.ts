@@ -1,8 +1,8 @@
 import type { GuardDisplay } from './runGuarded';
 import { translate } from '../i18n/translate';
 import { nav } from '../navigation/navigator';
-import { hideLoading, showLoadingMessage } from '../ui/loading';
-import { showToast } from '../ui/toast';
+import { hideLoading, showLoadingMessage } from '../ui/overlays/loading';
+import { showToast } from '../ui/overlays/toast';
 
 /** The guarded runner's display in the app: the loading overlay, the top toast, the return to the password login. */
 export const appGuardDisplay: GuardDisplay = {

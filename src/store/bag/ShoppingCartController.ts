@@ -1,6 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { InFlightGuard, runGuarded } from '../../app/runner';
-import { showSnackbar } from '../../app/ui/toast';
+import { showSnackbar } from '../../app/ui/overlays/toast';
 import { AddressModel } from '../../models/addressRecords';
 import { CartItemModel } from '../../models/shopRecords';
 import { apiAddCartItem, apiFetchCart, apiRemoveCartItems } from '../../net/shopApi';

@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { userControllerInstance } from '../../account/user';
 import type { Controller } from '../../app/navigation';
-import { showSnackbar } from '../../app/ui/toast';
+import { showSnackbar } from '../../app/ui/overlays/toast';
 import { TextController } from '../../app/ui/form/TextController';
 import { BannerModel } from '../../models/contentRecords';
 import type { JsonMap } from '../../models/jsonValue';

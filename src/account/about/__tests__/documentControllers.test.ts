@@ -8,7 +8,7 @@ import { ContactUsController } from '../ContactUsController';
 
 const { fetchNotice, shown } = vi.hoisted(() => ({ fetchNotice: vi.fn(), shown: vi.fn() }));
 vi.mock('../../../net/contentApi', () => ({ apiFetchNotice: fetchNotice }));
-vi.mock('../../../app/ui/toast', () => ({ showToast: shown, showSnackbar: shown }));
+vi.mock('../../../app/ui/overlays/toast', () => ({ showToast: shown, showSnackbar: shown }));
 
 const previous = [{ insert: 'previous\n' }];
 const answer = (data: JsonMap | null) => new ApiResponse<JsonMap>(data, true, '');

@@ -12,7 +12,7 @@ import { shown } from '../../../testing/toastFake';
 import { LoginController } from '../LoginController';
 import { LogInPasswordView } from '../LogInPasswordView';
 
-vi.mock('../../../app/ui/toast', async () => (await import('../../../testing/toastFake')).fakeToastModule);
+vi.mock('../../../app/ui/overlays/toast', async () => (await import('../../../testing/toastFake')).fakeToastModule);
 vi.mock('../../../app/navigation/navigator', async (original) => (await import('../../../testing/navigatorFake')).withNavigatorFake(original));
 
 const envelope = (data: unknown, success = true) => ({ body: JSON.stringify({ data, success, errorMessage: success ? '' : '账号或密码错误' }) });

@@ -10,7 +10,7 @@ vi.mock('../../documents/serverDocument', async (original) => ({
   ...(await original<typeof import('../../documents/serverDocument')>()),
   fetchNoticeRecord: (id: string) => fetchNoticeRecord(id),
 }));
-vi.mock('../../ui/AgreementDialog', () => ({ openAgreementDialog: (...a: unknown[]) => openAgreementDialog(...a) }));
+vi.mock('../../ui/overlays/AgreementDialog', () => ({ openAgreementDialog: (...a: unknown[]) => openAgreementDialog(...a) }));
 vi.mock('../../../platform/appExit', () => ({ appExit: { exit: () => exit() } }));
 vi.mock('../../navigation/navigator', async (original) => (await import('../../../testing/navigatorFake')).withNavigatorFake(original));
 vi.mock('../../SettingsStore', () => ({ settingsStore: () => ({ markFirstTimeDone }) }));

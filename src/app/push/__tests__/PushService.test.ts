@@ -7,7 +7,7 @@ const readLoginToken = vi.fn();
 const debugLog = vi.fn();
 
 vi.mock('../../../net/accountApi', () => ({ apiSaveRegistrationId: (id: string) => apiSaveRegistrationId(id) }));
-vi.mock('../../ui/toast', () => ({ showSnackbar: (t: string, m: string) => showSnackbar(t, m) }));
+vi.mock('../../ui/overlays/toast', () => ({ showSnackbar: (t: string, m: string) => showSnackbar(t, m) }));
 vi.mock('../../SettingsStore', () => ({ settingsStore: () => ({ readLoginToken }) }));
 vi.mock('../../../platform/log', () => ({ debugLog: (...a: unknown[]) => debugLog(...a) }));
 

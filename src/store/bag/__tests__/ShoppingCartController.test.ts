@@ -20,7 +20,7 @@ vi.mock('../../../net/shopApi', () => ({
   apiAddCartItem: api.addCartItem,
   apiRemoveCartItems: api.removeCartItems,
 }));
-vi.mock('../../../app/ui/toast', async () => (await import('../../../testing/toastFake')).fakeToastModule);
+vi.mock('../../../app/ui/overlays/toast', async () => (await import('../../../testing/toastFake')).fakeToastModule);
 vi.mock('../../../app/navigation/navigator', async (original) => (await import('../../../testing/navigatorFake')).withNavigatorFake(original));
 
 let display: GuardDisplayFake;

@@ -22,7 +22,7 @@ vi.mock('../../../net/contentApi', () => ({
 vi.mock('../../../account/user/UserController', () => ({
   userControllerInstance: () => user,
 }));
-vi.mock('../../../app/ui/toast', async () => (await import('../../../testing/toastFake')).fakeToastModule);
+vi.mock('../../../app/ui/overlays/toast', async () => (await import('../../../testing/toastFake')).fakeToastModule);
 let display: GuardDisplayFake;
 
 const ok = <T>(data: T | null) => new ApiResponse<T>(data, true, '');

@@ -1,6 +1,6 @@
 import { toastController } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-toast.js';
-import { debugLog } from '../../platform/log';
+import { debugLog } from '../../../platform/log';
 import './toast.css';
 
 export type ToastPosition = 'top' | 'middle' | 'bottom';

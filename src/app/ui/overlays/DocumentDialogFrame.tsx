@@ -1,8 +1,8 @@
 import { IonSpinner } from '@ionic/react';
 import type { ReactNode } from 'react';
-import { CloseImageButton } from './CloseImageButton';
-import { ReadOnlyRichText } from './richText/ReadOnlyRichText';
-import type { RichTextDocumentController } from './richText/RichTextDocumentController';
+import { CloseImageButton } from '../CloseImageButton';
+import { ReadOnlyRichText } from '../richText/ReadOnlyRichText';
+import type { RichTextDocumentController } from '../richText/RichTextDocumentController';
 import './documentDialog.css';
 
 export interface DocumentDialogFrameProps {

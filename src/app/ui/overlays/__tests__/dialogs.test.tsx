@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { dialogLayer, openDialog, type DialogHandle } from '../../navigation/dialogLayer';
-import { setCurrentLocale } from '../../i18n/locale';
-import { nav } from '../../navigation/navigator';
-import { OverlayHost } from '../../navigation/OverlayHost';
+import { dialogLayer, openDialog, type DialogHandle } from '../../../navigation/dialogLayer';
+import { setCurrentLocale } from '../../../i18n/locale';
+import { nav } from '../../../navigation/navigator';
+import { OverlayHost } from '../../../navigation/OverlayHost';
 import { openAgreementDialog } from '../AgreementDialog';
 import { showErrorDialog } from '../ErrorDialog';
-import { RichTextDocumentController } from '../richText/RichTextDocumentController';
+import { RichTextDocumentController } from '../../richText/RichTextDocumentController';
 import { openTermsDialog } from '../TermsView';
 
 beforeEach(() => {

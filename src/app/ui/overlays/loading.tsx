@@ -1,6 +1,6 @@
 import { IonSpinner } from '@ionic/react';
-import { openDialog, type DialogHandle } from '../navigation/dialogLayer';
-import { translate } from '../i18n/translate';
+import { openDialog, type DialogHandle } from '../../navigation/dialogLayer';
+import { translate } from '../../i18n/translate';
 import './loading.css';
 
 /** Opens the modal loading overlay; close it with `hideLoading` and its handle. */

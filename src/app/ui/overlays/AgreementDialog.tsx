@@ -1,8 +1,8 @@
-import { openDialog, type DialogHandle } from '../navigation/dialogLayer';
-import { translate } from '../i18n/translate';
-import { OutlineButton, PrimaryButton } from './buttons';
+import { openDialog, type DialogHandle } from '../../navigation/dialogLayer';
+import { translate } from '../../i18n/translate';
+import { OutlineButton, PrimaryButton } from '../buttons';
 import { DocumentDialogFrame } from './DocumentDialogFrame';
-import type { RichTextDocumentController } from './richText/RichTextDocumentController';
+import type { RichTextDocumentController } from '../richText/RichTextDocumentController';
 
 export interface AgreementActions {
   onAgree: () => void;

@@ -1,6 +1,6 @@
-import { openDialog, type DialogHandle } from '../navigation/dialogLayer';
-import { translate } from '../i18n/translate';
-import { PrimaryButton } from './buttons';
+import { openDialog, type DialogHandle } from '../../navigation/dialogLayer';
+import { translate } from '../../i18n/translate';
+import { PrimaryButton } from '../buttons';
 import './errorDialog.css';
 
 /**
