@@ -26,7 +26,7 @@ describe('the layer rules', () => {
     ['the app imports no area view', 'src/app/shell/fixture.ts', "import { ProfileView } from '../../account/profile/ProfileView';", 'through its index file'],
     ['a cluster index offers no view', 'src/store/bag/index.ts', "export { MyBagView } from './MyBagView';", "cluster's index"],
     ['only start-up knows the composition root', 'src/store/fixture.ts', "import { composition } from '../app/composition';", 'composition root'],
-    ['test fakes stay in tests', 'src/store/home/fixture.ts', "import { navigatorFake } from '../../testing/navigatorFake';", 'for tests only'],
+    ['test fakes stay in tests', 'src/store/home/fixture.ts', "import { fakeNavigator } from '../../testing/FakeNavigator';", 'for tests only'],
   ])('%s', async (_rule, filePath, code, message) => {
     const found = await complaints(filePath, code);
     expect(found).toHaveLength(1);
@@ -39,7 +39,7 @@ describe('the layer rules', () => {
     ['an area loads its own views', 'src/store/screens.ts', "export const load = () => import('./bag/MyBagView');"],
     ['net reads the stored token', 'src/net/fixture.ts', "import { settingsStore } from '../app/SettingsStore';"],
     ['the composition root sees every area', 'src/app/composition/areas.ts', "import { AgreementView } from '../../store/notices/AgreementView';"],
-    ['a test imports what it tests', 'src/store/bag/__tests__/fixture.test.tsx', "import { MyBagView } from '../MyBagView';\nimport { shown } from '../../../testing/toastFake';"],
+    ['a test imports what it tests', 'src/store/bag/__tests__/fixture.test.tsx', "import { MyBagView } from '../MyBagView';\nimport { shown } from '../../../testing/fakeToasts';"],
   ])('allow: %s', async (_case, filePath, code) => {
     expect(await complaints(filePath, code)).toEqual([]);
   });

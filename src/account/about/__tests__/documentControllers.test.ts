@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiException } from '../../../net/ApiException';
 import { ApiResponse } from '../../../net/ApiResponse';
 import type { JsonMap } from '../../../models/jsonValue';
-import { installGuardDisplayFake, type GuardDisplayFake } from '../../../testing/guardDisplayFake';
+import { installFakeGuardDisplay, type FakeGuardDisplay } from '../../../testing/FakeGuardDisplay';
 import { AboutUsController } from '../AboutUsController';
 import { ContactUsController } from '../ContactUsController';
 
@@ -24,11 +24,11 @@ const cases = [
   }],
 ] as const;
 
-let display: GuardDisplayFake;
+let display: FakeGuardDisplay;
 
 beforeEach(() => {
   vi.clearAllMocks();
-  display = installGuardDisplayFake();
+  display = installFakeGuardDisplay();
 });
 
 describe.each(cases)('%s', (_name, id, make) => {

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setSettingsStoreForTesting } from '../../../app/SettingsStore';
-import { navigatorFake } from '../../../testing/navigatorFake';
+import { fakeNavigator } from '../../../testing/FakeNavigator';
 import { memoryStore, installSettingsStore } from '../../../testing/storage';
 import { exitAccount, openProfileHeader } from '../profileActions';
 
-vi.mock('../../../app/navigation/navigator', async (original) => (await import('../../../testing/navigatorFake')).withNavigatorFake(original));
+vi.mock('../../../app/navigation/navigator', async (original) => (await import('../../../testing/FakeNavigator')).withFakeNavigator(original));
 
-beforeEach(() => navigatorFake.reset());
+beforeEach(() => fakeNavigator.reset());
 afterEach(() => setSettingsStoreForTesting(undefined));
 
 describe('openProfileHeader', () => {
@@ -17,20 +17,20 @@ describe('openProfileHeader', () => {
   ])('with "isLogin" %s clears the stack for the password login', async (_case, values) => {
     installSettingsStore(memoryStore(values));
     await openProfileHeader();
-    expect(navigatorFake.calls).toEqual(['offAllNamed /log_in_password_view']);
+    expect(fakeNavigator.calls).toEqual(['offAllNamed /log_in_password_view']);
   });
 
   it('with "isLogin" true stays put while the profile editor is not in the app', async () => {
     installSettingsStore(memoryStore({ isLogin: 'true' }));
     await openProfileHeader();
-    expect(navigatorFake.calls).toEqual([]);
+    expect(fakeNavigator.calls).toEqual([]);
   });
 });
 
 describe('exitAccount', () => {
   it('signs out first, then clears the stack for the password login', () => {
     const steps: string[] = [];
-    navigatorFake.reset(steps);
+    fakeNavigator.reset(steps);
     void exitAccount({ logout: () => steps.push('logout') });
     expect(steps).toEqual(['logout', 'offAllNamed /log_in_password_view']);
   });

@@ -11,20 +11,20 @@ import { showOtpSheet } from '../otpSheet';
 import { PinInput } from '../../../app/ui/PinInput';
 import { FocusNode, TextController } from '../../../app/ui/form';
 import { resetRegistryForTesting } from '../../../app/navigation/registry';
-import { installGuardDisplayFake, type GuardDisplayFake } from '../../../testing/guardDisplayFake';
+import { installFakeGuardDisplay, type FakeGuardDisplay } from '../../../testing/FakeGuardDisplay';
 
 const { api } = vi.hoisted(() => ({ api: { sendCode: vi.fn(), loginWithCode: vi.fn() } }));
 vi.mock('../../../net/accountApi', () => ({
   apiSendVerificationCode: api.sendCode,
   apiLoginWithCode: api.loginWithCode,
 }));
-let display: GuardDisplayFake;
+let display: FakeGuardDisplay;
 
 
 beforeEach(() => {
   setCurrentLocale({ languageCode: 'zh', countryCode: 'CN' });
   vi.clearAllMocks();
-  display = installGuardDisplayFake();
+  display = installFakeGuardDisplay();
 });
 
 /** An answer the test gives when it chooses. */

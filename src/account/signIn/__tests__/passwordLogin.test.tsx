@@ -5,15 +5,15 @@ import { setCurrentLocale } from '../../../app/i18n/locale';
 import { resetRegistryForTesting } from '../../../app/navigation/registry';
 import type { SettingsStore } from '../../../app/SettingsStore';
 import { fakeTransport, type Answer, type SentRequest } from '../../../testing/fakeTransport';
-import { installGuardDisplayFake, type GuardDisplayFake } from '../../../testing/guardDisplayFake';
-import { navigatorFake } from '../../../testing/navigatorFake';
+import { installFakeGuardDisplay, type FakeGuardDisplay } from '../../../testing/FakeGuardDisplay';
+import { fakeNavigator } from '../../../testing/FakeNavigator';
 import { useStoredToken } from '../../../testing/storage';
-import { shown } from '../../../testing/toastFake';
+import { shown } from '../../../testing/fakeToasts';
 import { LoginController } from '../LoginController';
 import { LogInPasswordView } from '../LogInPasswordView';
 
-vi.mock('../../../app/ui/overlays/toast', async () => (await import('../../../testing/toastFake')).fakeToastModule);
-vi.mock('../../../app/navigation/navigator', async (original) => (await import('../../../testing/navigatorFake')).withNavigatorFake(original));
+vi.mock('../../../app/ui/overlays/toast', async () => (await import('../../../testing/fakeToasts')).fakeToastModule);
+vi.mock('../../../app/navigation/navigator', async (original) => (await import('../../../testing/FakeNavigator')).withFakeNavigator(original));
 
 const envelope = (data: unknown, success = true) => ({ body: JSON.stringify({ data, success, errorMessage: success ? '' : '账号或密码错误' }) });
 const PROFILE = envelope({ account: '13800138000', email: '', photo: 'p.png', nickName: '林晓', shopName: '', isShop: false, vipInfo: null });
@@ -22,18 +22,18 @@ const md5Hex = (text: string) => createHash('md5').update(Buffer.from(text, 'utf
 let sent: SentRequest[];
 let answers: Answer[];
 let store: SettingsStore;
-let display: GuardDisplayFake;
+let display: FakeGuardDisplay;
 /** The toasts the user saw, with where: the screen's own and the runner's at the top. */
 const toasts = () => [...shown.placedToasts, ...display.topMessages.map((message) => [message, 'top'])];
-const navCalls = () => navigatorFake.calls;
+const navCalls = () => fakeNavigator.calls;
 
 beforeEach(async () => {
   setCurrentLocale({ languageCode: 'zh', countryCode: 'CN' });
   store = await useStoredToken('an-old-token');
   ({ sent, answers } = fakeTransport());
   shown.clear();
-  display = installGuardDisplayFake();
-  navigatorFake.reset();
+  display = installFakeGuardDisplay();
+  fakeNavigator.reset();
 });
 afterEach(() => resetRegistryForTesting());
 

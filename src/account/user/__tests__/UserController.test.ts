@@ -5,7 +5,7 @@ import { ControllerScope, registerController, resetRegistryForTesting } from '..
 import type { SettingsStore } from '../../../app/SettingsStore';
 import type { JsonMap } from '../../../models/jsonValue';
 import { ApiResponse } from '../../../net/ApiResponse';
-import { installGuardDisplayFake, type GuardDisplayFake } from '../../../testing/guardDisplayFake';
+import { installFakeGuardDisplay, type FakeGuardDisplay } from '../../../testing/FakeGuardDisplay';
 import { useStoredToken } from '../../../testing/storage';
 import { UserController, userControllerInstance } from '../UserController';
 
@@ -22,13 +22,13 @@ const PROFILE: JsonMap = {
 };
 
 let store: SettingsStore;
-let display: GuardDisplayFake;
+let display: FakeGuardDisplay;
 
 beforeEach(async () => {
   setCurrentLocale({ languageCode: 'zh', countryCode: 'CN' });
   store = await useStoredToken('token-1');
   vi.clearAllMocks();
-  display = installGuardDisplayFake();
+  display = installFakeGuardDisplay();
 });
 afterEach(() => resetRegistryForTesting());
 

@@ -12,11 +12,11 @@ vi.mock('../../documents/serverDocument', async (original) => ({
 }));
 vi.mock('../../ui/overlays/AgreementDialog', () => ({ openAgreementDialog: (...a: unknown[]) => openAgreementDialog(...a) }));
 vi.mock('../../../platform/appExit', () => ({ appExit: { exit: () => exit() } }));
-vi.mock('../../navigation/navigator', async (original) => (await import('../../../testing/navigatorFake')).withNavigatorFake(original));
+vi.mock('../../navigation/navigator', async (original) => (await import('../../../testing/FakeNavigator')).withFakeNavigator(original));
 vi.mock('../../SettingsStore', () => ({ settingsStore: () => ({ markFirstTimeDone }) }));
 
 const { OnBoardingController } = await import('../OnBoardingController');
-const { navigatorFake } = await import('../../../testing/navigatorFake');
+const { fakeNavigator } = await import('../../../testing/FakeNavigator');
 const { NoticeModel } = await import('../../../models/contentRecords');
 
 const documentText = JSON.stringify([{ insert: '隐私政策\n' }]);
@@ -24,7 +24,7 @@ const documentText = JSON.stringify([{ insert: '隐私政策\n' }]);
 beforeEach(() => {
   vi.clearAllMocks();
   order.length = 0;
-  navigatorFake.reset(order);
+  fakeNavigator.reset(order);
 });
 
 describe('the first-start agreement', () => {

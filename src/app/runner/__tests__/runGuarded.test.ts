@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { fixedTexts } from '../../i18n/fixedTexts';
 import { setCurrentLocale } from '../../i18n/locale';
-import { installGuardDisplayFake, type GuardDisplayFake } from '../../../testing/guardDisplayFake';
+import { installFakeGuardDisplay, type FakeGuardDisplay } from '../../../testing/FakeGuardDisplay';
 import { ApiException, NetworkException, UnauthorizedException } from '../../../net/ApiException';
 import { runGuarded, showTopMessage } from '../runGuarded';
 
@@ -15,11 +15,11 @@ const deferred = () => {
   return { promise, resolve, reject };
 };
 
-let display: GuardDisplayFake;
+let display: FakeGuardDisplay;
 
 beforeEach(() => {
   setCurrentLocale({ languageCode: 'zh', countryCode: 'CN' });
-  display = installGuardDisplayFake();
+  display = installFakeGuardDisplay();
 });
 
 describe('runGuarded', () => {

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CartItemModel } from '../../../models/shopRecords';
 import { ApiResponse } from '../../../net/ApiResponse';
-import { installGuardDisplayFake, type GuardDisplayFake } from '../../../testing/guardDisplayFake';
-import { navigatorFake } from '../../../testing/navigatorFake';
-import { shown } from '../../../testing/toastFake';
+import { installFakeGuardDisplay, type FakeGuardDisplay } from '../../../testing/FakeGuardDisplay';
+import { fakeNavigator } from '../../../testing/FakeNavigator';
+import { shown } from '../../../testing/fakeToasts';
 import type { JsonValue } from '../../../models/jsonValue';
 import { ShoppingCartController } from '../ShoppingCartController';
 
@@ -20,10 +20,10 @@ vi.mock('../../../net/shopApi', () => ({
   apiAddCartItem: api.addCartItem,
   apiRemoveCartItems: api.removeCartItems,
 }));
-vi.mock('../../../app/ui/overlays/toast', async () => (await import('../../../testing/toastFake')).fakeToastModule);
-vi.mock('../../../app/navigation/navigator', async (original) => (await import('../../../testing/navigatorFake')).withNavigatorFake(original));
+vi.mock('../../../app/ui/overlays/toast', async () => (await import('../../../testing/fakeToasts')).fakeToastModule);
+vi.mock('../../../app/navigation/navigator', async (original) => (await import('../../../testing/FakeNavigator')).withFakeNavigator(original));
 
-let display: GuardDisplayFake;
+let display: FakeGuardDisplay;
 
 function lineJson(id: string, price: number, count: number): Record<string, JsonValue> {
   return {
@@ -64,8 +64,8 @@ const C = lineJson('C', 250, 4);
 beforeEach(() => {
   vi.clearAllMocks();
   shown.clear();
-  display = installGuardDisplayFake();
-  navigatorFake.reset();
+  display = installFakeGuardDisplay();
+  fakeNavigator.reset();
 });
 
 describe('ticking bag lines', () => {
@@ -224,7 +224,7 @@ describe('checking out the bag', () => {
     cart.checkoutBag();
 
     expect(cart.checkoutLines.map((l) => l.id)).toEqual(['A', 'C']);
-    expect(navigatorFake.calls).toEqual([]);
+    expect(fakeNavigator.calls).toEqual([]);
   });
 });
 

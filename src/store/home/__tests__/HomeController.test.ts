@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap, JsonValue } from '../../../models/jsonValue';
 import { ApiResponse } from '../../../net/ApiResponse';
-import { installGuardDisplayFake, type GuardDisplayFake } from '../../../testing/guardDisplayFake';
-import { shown } from '../../../testing/toastFake';
+import { installFakeGuardDisplay, type FakeGuardDisplay } from '../../../testing/FakeGuardDisplay';
+import { shown } from '../../../testing/fakeToasts';
 import { HomeController, readExchangeRate } from '../HomeController';
 
 const { api, user } = vi.hoisted(() => ({
@@ -22,15 +22,15 @@ vi.mock('../../../net/contentApi', () => ({
 vi.mock('../../../account/user/UserController', () => ({
   userControllerInstance: () => user,
 }));
-vi.mock('../../../app/ui/overlays/toast', async () => (await import('../../../testing/toastFake')).fakeToastModule);
-let display: GuardDisplayFake;
+vi.mock('../../../app/ui/overlays/toast', async () => (await import('../../../testing/fakeToasts')).fakeToastModule);
+let display: FakeGuardDisplay;
 
 const ok = <T>(data: T | null) => new ApiResponse<T>(data, true, '');
 
 beforeEach(() => {
   vi.clearAllMocks();
   shown.clear();
-  display = installGuardDisplayFake();
+  display = installFakeGuardDisplay();
   user.isVip = false;
 });
 

@@ -5,11 +5,11 @@ import { ApiResponse } from '../../../net/ApiResponse';
 import { NetworkException } from '../../../net/ApiException';
 import { AgreementController } from '../AgreementController';
 import { NoticeDetailController } from '../NoticeDetailController';
-import { installGuardDisplayFake, type GuardDisplayFake } from '../../../testing/guardDisplayFake';
+import { installFakeGuardDisplay, type FakeGuardDisplay } from '../../../testing/FakeGuardDisplay';
 
 const { api } = vi.hoisted(() => ({ api: { fetchNotice: vi.fn() } }));
 vi.mock('../../../net/contentApi', () => ({ apiFetchNotice: api.fetchNotice }));
-let display: GuardDisplayFake;
+let display: FakeGuardDisplay;
 
 const CONTENT = JSON.stringify([{ insert: '第一段\n' }]);
 const NOTICE: JsonMap = { id: '900001', title: '春季评级公告', publisher: '栖岚', gmtCreated: '2025-03-07 10:00:00', content: CONTENT };
@@ -21,7 +21,7 @@ function answer(data: JsonMap | null) {
 beforeEach(() => {
   setCurrentLocale({ languageCode: 'zh', countryCode: 'CN' });
   vi.clearAllMocks();
-  display = installGuardDisplayFake();
+  display = installFakeGuardDisplay();
 });
 
 function started<T extends { onStart(): void }>(controller: T): T {

@@ -15,7 +15,7 @@ export const shown = {
 
 /**
  * Stands in for the toast module, for
- * `vi.mock('<path>/app/ui/overlays/toast', async () => (await import('<path>/testing/toastFake')).fakeToastModule)`:
+ * `vi.mock('<path>/app/ui/overlays/toast', async () => (await import('<path>/testing/fakeToasts')).fakeToastModule)`:
  * records snack bars and toasts instead of opening them. Import it from this
  * module, not the testing index: the index reaches the toast module, whose
  * mock would then wait for itself.

@@ -8,7 +8,7 @@ type Recorded = Pick<AppNavigator, 'open' | 'openOnly' | 'toNamed' | 'offAllName
  * each call as a line: "open AgreementView 726434375671021568",
  * "offAllNamed /log_in_password_view", "back".
  */
-export class NavigatorFake implements Recorded {
+export class FakeNavigator implements Recorded {
   calls: string[] = [];
   /** Every opening settles with this (a test holds navigation open with a promise of its own). */
   held: Promise<unknown> | null = null;
@@ -42,14 +42,14 @@ export class NavigatorFake implements Recorded {
   }
 }
 
-export const navigatorFake = new NavigatorFake();
+export const fakeNavigator = new FakeNavigator();
 
 /**
  * The navigator module with the fake in place of `nav`, for
- * `vi.mock('<path>/app/navigation/navigator', async (original) => (await import('<path>/testing/navigatorFake')).withNavigatorFake(original))`.
+ * `vi.mock('<path>/app/navigation/navigator', async (original) => (await import('<path>/testing/FakeNavigator')).withFakeNavigator(original))`.
  * Import it from this module, not the testing index: the index reaches the
  * navigator, whose mock would then wait for itself.
  */
-export async function withNavigatorFake(original: () => Promise<unknown>): Promise<object> {
-  return { ...((await original()) as object), nav: navigatorFake };
+export async function withFakeNavigator(original: () => Promise<unknown>): Promise<object> {
+  return { ...((await original()) as object), nav: fakeNavigator };
 }

@@ -8,7 +8,7 @@ export interface FakeOverlay {
 }
 
 /** Stands in for the app's display of the guarded runner: records instead of showing. */
-export class GuardDisplayFake implements GuardDisplay {
+export class FakeGuardDisplay implements GuardDisplay {
   readonly overlays: FakeOverlay[] = [];
   readonly topMessages: string[] = [];
   loginReturns = 0;
@@ -32,8 +32,8 @@ export class GuardDisplayFake implements GuardDisplay {
 }
 
 /** Puts a fresh display fake in place of the guarded runner's and yields it. */
-export function installGuardDisplayFake(): GuardDisplayFake {
-  const fake = new GuardDisplayFake();
+export function installFakeGuardDisplay(): FakeGuardDisplay {
+  const fake = new FakeGuardDisplay();
   setGuardDisplayForTesting(fake);
   return fake;
 }
