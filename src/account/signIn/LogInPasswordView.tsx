@@ -1,4 +1,5 @@
-import { IonCheckbox, IonContent, IonIcon } from '@ionic/react';
+import { IonContent, IonIcon } from '@ionic/react';
+import { IonCheckbox } from '../../app/ui/ionic';
 import { globeOutline, lockClosedOutline, personOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { LanguageController } from '../../app/i18n/LanguageController';

@@ -1,4 +1,5 @@
-import { IonContent, IonHeader, IonToolbar } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { IonHeader, IonToolbar } from '../../app/ui/ionic';
 import { observer } from 'mobx-react-lite';
 import { UserController } from '../../account/user';
 import { imageUrl } from '../../app/assets';
