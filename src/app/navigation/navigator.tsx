@@ -3,7 +3,7 @@ import { IonPage } from '@ionic/react';
 import { ControllerScope } from './registry';
 import { dialogLayer } from './dialogLayer';
 import type { RouteArgument, RouteName, RouteTable } from './routeTable';
-import type { AnyScreenEntry, ArgumentList, ScreenEntry } from './screenEntry';
+import { loadedScreen, type AnyScreenEntry, type ArgumentList, type ScreenEntry } from './screenEntry';
 
 /** Builds a screen element; making it registers the screen's controllers. */
 type ScreenBuilder = () => ReactElement;
@@ -34,11 +34,15 @@ interface Entry {
 type LoadedScreen = ComponentType<{ argument?: unknown }>;
 const screenComponents = new WeakMap<AnyScreenEntry, LoadedScreen>();
 
-/** The component of an entry, made once: a screen in a chunk of its own loads when first drawn. */
+/**
+ * The component of an entry, made once: a screen whose chunk has already
+ * loaded (the splash preloads what it leads to) draws in the same frame; any
+ * other loads when first drawn.
+ */
 function screenComponent(entry: AnyScreenEntry): LoadedScreen {
   let component = screenComponents.get(entry);
   if (!component) {
-    component = (entry.component as LoadedScreen | undefined) ?? lazy(async () => ({ default: (await entry.load()) as LoadedScreen }));
+    component = (loadedScreen(entry) as LoadedScreen | undefined) ?? lazy(async () => ({ default: (await entry.load()) as LoadedScreen }));
     screenComponents.set(entry, component);
   }
   return component;

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { Suspense, useRef, useState } from 'react';
 import { imageUrl } from '../assets';
 import { translate } from '../i18n/translate';
 import { EmbeddedScreen, useController } from '../navigation';
@@ -26,6 +27,10 @@ function TabIcon({ icon, selected, isLight }: { icon: ShellTabIcon; selected: bo
 export const BottomNavigationBarView = observer(function BottomNavigationBarView() {
   const shell = useController(() => new MainShellController());
   const theme = useController(() => new ThemeController());
+  // A tab is drawn when it is first shown and stays drawn (its state kept) from then on.
+  const [firstTab] = useState(shell.currentTab);
+  const drawn = useRef(new Set<number>()).current;
+  drawn.add(shell.currentTab);
 
   return (
     <div className="shell">
@@ -34,7 +39,15 @@ export const BottomNavigationBarView = observer(function BottomNavigationBarView
           const shown = index === shell.currentTab;
           return (
             <div key={tab.label} className={shown ? 'shell-tab shell-tab-shown' : 'shell-tab'} aria-hidden={!shown} inert={!shown}>
-              <EmbeddedScreen entry={tab.screen} />
+              {drawn.has(index) &&
+                (index === firstTab ? (
+                  // The shell shows together with its first tab.
+                  <EmbeddedScreen entry={tab.screen} />
+                ) : (
+                  <Suspense fallback={null}>
+                    <EmbeddedScreen entry={tab.screen} />
+                  </Suspense>
+                ))}
             </div>
           );
         })}
