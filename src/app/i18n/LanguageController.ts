@@ -66,7 +66,7 @@ export class LanguageController implements Controller {
       await storeLanguage(choice);
       await table;
     } catch (error) {
-      debugLog('the language choice could not be stored', error instanceof Error ? error.name : 'error');
+      debugLog('the language choice could not be stored or its texts fetched', error instanceof Error ? error.name : 'error');
       runInAction(() => (this.selectedLanguage = previousName));
       await storeLanguage(previous).catch(() => debugLog('the previous language could not be put back'));
       return false;
