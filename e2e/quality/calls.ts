@@ -1,7 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect } from '../support';
 import type { StartPoint } from './launch';
-import { fillDemoSignInIn } from './screens';
+import { codeBoxes, codeHeading, fillDemoSignInIn, lastCode, requestCode, tickFirstBagLine } from './steps';
+import { DEMO_ACCOUNT } from '../support';
 import { t } from './texts';
 
 /*
@@ -88,20 +89,19 @@ export const calls: CallRow[] = [
     method: 'POST',
     path: '/customer/login',
     start: 'signIn',
-    prepare: async (page) => {
-      await page.evaluate(() => window.qilanTest!.toNamed('/otp_view', '13800138000'));
-      await expect(page.getByRole('heading', { name: t('zh_CN', 'enterOTP') })).toBeVisible();
-    },
+    prepare: requestCode,
     send: async (page) => {
-      const pin = page.getByRole('textbox', { name: t('zh_CN', 'enterOTP') });
+      const pin = codeBoxes(page);
       // The boxes keep a refused code: it is taken back digit by digit, as a user would.
       for (let typed = (await pin.inputValue()).length; typed > 0; typed--) await pin.press('Backspace');
-      await pin.pressSequentially('123456');
+      // The code that was sent: a fault's answer leaves it unspent, the delayed answer signs in.
+      await pin.pressSequentially(await lastCode(page, DEMO_ACCOUNT.account));
     },
-    screen: (page) => page.getByRole('heading', { name: t('zh_CN', 'enterOTP') }),
+    screen: codeHeading,
     failure: 'top',
     refusal: 'top',
     signsOut: true,
+    succeeded: shell,
   },
   {
     name: 'code request of the code sign-in',
@@ -211,8 +211,9 @@ export const calls: CallRow[] = [
       await page.getByRole('button', { name: `《${t('zh_CN', 'userAgreement')}》、` }).click();
     },
     screen: (page) => page.locator('.agreement-body'),
-    failure: 'document',
-    refusal: 'document',
+    // Loaded outside the runner: a document that cannot be had leaves the page empty, without a message.
+    failure: 'nothing',
+    refusal: 'nothing',
     signsOut: false,
   },
   {
@@ -246,16 +247,12 @@ export const calls: CallRow[] = [
     method: 'POST',
     path: '/customerShoppingCart/del',
     start: 'shell',
-    prepare: async (page) => {
-      await tab(page, 'titleMyBag').click();
-      const line = page.locator('ion-checkbox.bag-line-check').first();
-      await line.click();
-      await expect(line).toBeChecked();
-    },
+    prepare: tickFirstBagLine,
     send: (page) => page.getByRole('button', { name: t('zh_CN', 'removeFromBag') }).click(),
     screen: (page) => page.locator('ion-checkbox.bag-line-check').first(),
     failure: 'top',
     refusal: { snackbar: '移除购物车失败' },
     signsOut: true,
+    succeeded: (page) => page.locator('ion-toast.app-snackbar').getByText('移除购物车成功'),
   },
 ];

@@ -102,9 +102,11 @@ async function checkShown(page: Page, row: CallRow, fault: Fault): Promise<void>
   } else if (shows === 'document') {
     await expect(row.screen(page).getByText(t('zh_CN', 'networkRequestFail'))).toBeVisible();
   } else {
-    // Nothing to wait for: give a message the time it would take to appear.
+    // Nothing to wait for: give a message the time it would take to appear, then look once
+    // (waiting for no toast would pass as soon as one had come and gone).
     await page.waitForTimeout(400);
-    await expect(toasts(page)).toHaveCount(0);
+    const shown = fault === 'delay' ? page.locator('ion-toast.app-toast-top') : toasts(page);
+    expect(await shown.count(), 'toasts shown').toBe(0);
   }
 }
 
@@ -114,7 +116,8 @@ async function runCase(page: Page, row: CallRow, fault: Fault, errors: string[])
   try {
     const answered = settled(page, row);
     if (row.send) await row.send(page);
-    else await launch(page, row.start);
+    // A start-up call's failure may keep the start point from showing (a 401 returns to the sign-in).
+    else await launch(page, row.start, { arrive: false });
     if (fault === 'timeout') {
       await expect.poll(async () => (await serverRequests(page)).some((r) => r.path === row.path)).toBe(true);
       await page.clock.fastForward(CALL_TIMEOUT_MS);
@@ -123,6 +126,8 @@ async function runCase(page: Page, row: CallRow, fault: Fault, errors: string[])
   } finally {
     await undo();
   }
+  // A success shows what it shows (a snack bar of the result) before any check for failures.
+  if (fault === 'delay' && row.succeeded) await expect(row.succeeded(page)).toBeVisible();
   await checkShown(page, row, fault);
   await expect(page.locator('.loading-box')).toHaveCount(0);
   if (fault === 'status401' && row.signsOut) {
@@ -132,7 +137,8 @@ async function runCase(page: Page, row: CallRow, fault: Fault, errors: string[])
     await expect(row.succeeded(page)).toBeVisible();
   } else {
     await expect(row.screen(page)).toBeVisible();
-    if (row.send) expect(await page.evaluate(() => window.qilanTest!.openCount())).toBe(before);
+    // A screen that `send` opened counts too; one that a failure closed is missing.
+    if (row.send) expect(await page.evaluate(() => window.qilanTest!.openCount())).toBeGreaterThanOrEqual(before);
   }
   expect(errors, 'errors thrown in the page').toEqual([]);
 }

@@ -11,6 +11,8 @@ export interface LaunchOptions {
   language?: Language;
   /** Stored settings beyond those the start point needs. */
   settings?: StoredSettings;
+  /** Waits until the start point shows (true when not given); false returns once the splash has gone. */
+  arrive?: boolean;
 }
 
 const SPLASH_MS = 3000;
@@ -24,7 +26,7 @@ const prepared = new WeakSet<Page>();
  * lets a case jump a call's time-out). Every launch starts from the stored
  * settings of `start` alone, so a test may launch several times.
  */
-export async function launch(page: Page, start: StartPoint, { dark = false, language = 'zh_CN', settings = {} }: LaunchOptions = {}): Promise<void> {
+export async function launch(page: Page, start: StartPoint, { dark = false, language = 'zh_CN', settings = {}, arrive = true }: LaunchOptions = {}): Promise<void> {
   if (!prepared.has(page)) {
     prepared.add(page);
     await page.clock.install();
@@ -43,6 +45,7 @@ export async function launch(page: Page, start: StartPoint, { dark = false, lang
   await expect(page.locator('.splash-logo')).toBeVisible({ timeout: 15_000 });
   if (start === 'splash') return;
   await page.clock.fastForward(SPLASH_MS);
+  if (!arrive) return;
   await expect(landmark(page, start, language)).toBeVisible({ timeout: 15_000 });
 }
 

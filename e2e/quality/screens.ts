@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { changeServerState, DEMO_ACCOUNT, expect, scriptAnswer } from '../support';
+import { changeServerState, expect, scriptAnswer } from '../support';
+import { fillDemoSignInIn } from './steps';
 import type { StartPoint } from './launch';
 import { t, type Language } from './texts';
 
@@ -223,15 +224,6 @@ export const screens: ScreenRow[] = [
     },
   },
 ];
-
-/** The demo account typed in, in any language. */
-export async function fillDemoSignInIn(page: Page, language: Language): Promise<void> {
-  await page.locator('input[name="account"]').fill(DEMO_ACCOUNT.account);
-  await page.locator('input[name="password"]').fill(DEMO_ACCOUNT.password);
-  const agreement = page.getByRole('checkbox', { name: t(language, 'agreementReadAndAgree') });
-  await agreement.click();
-  await expect(agreement).toBeChecked();
-}
 
 /**
  * Fixed colours of the design that fall below the WCAG AA contrast ratio on
