@@ -23,7 +23,7 @@ export const SplashView = observer(function SplashView() {
           onLoad={reportFirstScreenPicture}
           onError={reportFirstScreenPicture}
         />
-        <IonSpinner name="crescent" className="splash-spinner" aria-label="loading" />
+        <IonSpinner name="crescent" className="splash-spinner" aria-hidden="true" />
       </div>
     </IonContent>
   );
