@@ -135,7 +135,8 @@ export class EditAddressController implements Controller {
   private leave(): void {
     void this.reloadAddressList();
     this.endEditing();
-    nav.back();
+    // The screen itself, not whatever overlay may still be on its way out.
+    void nav.closeScreen();
   }
 
   reloadAddressList(): Promise<boolean> {
