@@ -160,6 +160,46 @@ test.describe('a grading order', () => {
     expect(info.additional).toEqual([{ key: 'clean', name: '卡面清洁', amount: 900 }]);
   });
 
+  test('a return address added through the picker is chosen in the wizard and kept when step 1 is passed again', async ({ page }) => {
+    await openWizard(page);
+    await addCard(page, { year: '2023', count: '1' });
+    await next(page);
+    await page.getByText('顺丰快递', { exact: true }).click();
+    await next(page);
+    const returnAddress = page.locator('.confirm-address');
+    await expect(returnAddress).toContainText('林晓 13800138000');
+
+    await returnAddress.getByRole('button').click();
+    await page.getByRole('button', { name: '新增地址' }).filter({ visible: true }).click();
+    for (const [label, text] of [['姓名', '周三'], ['手机号码', '13900139003'], ['详细地址', '文三路 3 号']]) {
+      await page.locator('.labeled-field-box', { hasText: label }).filter({ visible: true }).click();
+      await page.getByRole('textbox', { name: label }).filter({ visible: true }).fill(text);
+    }
+    await page.locator('.region-field-box').filter({ visible: true }).click({ position: { x: 12, y: 14 } });
+    const sheet = page.getByRole('dialog', { name: '请选择所在地区' });
+    for (const name of ['浙江省', '杭州市', '西湖区']) await sheet.getByRole('option', { name, exact: true }).click();
+    await page.locator('.address-footer').getByRole('button').filter({ visible: true }).click();
+    // The choice screen keeps the list it opened with; opened again, it reads the book anew.
+    await expect(page.locator('.address-choice').filter({ visible: true })).toHaveCount(3);
+    await page.locator('.app-title-back').filter({ visible: true }).click();
+    await expect(returnAddress).toContainText('林晓 13800138000');
+    await returnAddress.getByRole('button').click();
+    await page.locator('.address-choice-texts', { hasText: '周三' }).click();
+    await expect(returnAddress).toContainText('周三 13900139003');
+
+    await prev(page);
+    await next(page);
+    await expect(returnAddress).toContainText('周三 13900139003');
+    await page.getByRole('checkbox', { name: '我已阅读并同意' }).click();
+    await next(page);
+    await expect(page.getByRole('dialog', { name: '下单成功' })).toBeVisible();
+    const addressId = (await createBodies(page))[0].customerAddressId;
+    const book = (await serverRequests(page)).filter((r) => r.path === '/customer/createAddress');
+    expect(book).toHaveLength(1);
+    expect(addressId).not.toBe('784000000000000003');
+    expect(['784000000000000004', '784000000000000005', '']).not.toContain(addressId);
+  });
+
   for (const [look, settings] of [
     ['dark', { titleTheme: false }],
     ['en_US', { language: 'English', languageCode: 'en', countryCode: 'US' }],
