@@ -7,7 +7,6 @@ interface CardEntry {
 }
 
 const toast = (page: Page) => page.locator('ion-toast').last();
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
 
 /** From the home tile to the wizard with PSA, 常规评级, Value and its first option ($19.00, 45 days). */
 async function openWizard(page: Page, settings: StoredSettings = {}): Promise<void> {
