@@ -4,10 +4,11 @@ import { runGuarded } from '../../app/runner';
 import { AddressModel } from '../../models/addressRecords';
 import { readRecordList } from '../../models/recordList';
 import { apiFetchAddressList } from '../../net/addressApi';
+import { requireAccepted } from '../../net/ApiResponse';
 
 /** Reads the address book; the list is replaced as a whole, and a failed load keeps the one shown. */
 export async function fetchAddresses(): Promise<AddressModel[]> {
-  const answer = await apiFetchAddressList();
+  const answer = requireAccepted(await apiFetchAddressList());
   return readRecordList(answer.data, (json) => AddressModel.fromJson(json));
 }
 

@@ -5,6 +5,7 @@ import { FocusNode, TextController } from '../../app/ui/form';
 import type { RegionChoice } from '../../app/ui/region';
 import type { AddressModel } from '../../models/addressRecords';
 import { ApiException } from '../../net/ApiException';
+import { requireAccepted, type ApiResponse } from '../../net/ApiResponse';
 import { apiDeleteAddress, apiSaveAddress } from '../../net/addressApi';
 import { AddressListController } from './AddressListController';
 import { addressRequestOf, regionsOf, regionTextOf } from './addressRequest';
@@ -12,9 +13,9 @@ import { confirmAddressDelete } from './confirmAddressDelete';
 
 export type AddressTextField = 'name' | 'mobile' | 'detail';
 
-/** A save or delete counts only when the server answers true; otherwise its message shows. */
-function requireAccepted(answer: { success: boolean; errorMessage: string; data: boolean | null }): void {
-  if (!answer.success || answer.data !== true) throw new ApiException(answer.errorMessage || null);
+/** A save or delete counts only when the server answers true; otherwise its reason shows. */
+function requireTrue(answer: ApiResponse<boolean>): void {
+  if (requireAccepted(answer).data !== true) throw new ApiException(answer.errorMessage || null);
 }
 
 /** The address form: adding (no argument) or editing an address, saving and deleting it. */
@@ -118,7 +119,7 @@ export class EditAddressController implements Controller {
       isDefault: this.isDefault,
       regions: this.chosenRegions,
     });
-    const saved = await runGuarded(async () => requireAccepted(await apiSaveAddress(body)), { loadingKey: 'networkAddressSave' });
+    const saved = await runGuarded(async () => requireTrue(await apiSaveAddress(body)), { loadingKey: 'networkAddressSave' });
     if (saved) this.leave();
     return saved;
   }
@@ -127,7 +128,7 @@ export class EditAddressController implements Controller {
     if (this.addressId === '') return false;
     if (!(await confirmAddressDelete())) return false;
     const id = this.addressId;
-    const deleted = await runGuarded(async () => requireAccepted(await apiDeleteAddress(id)), { loadingKey: 'networkAddressDelete' });
+    const deleted = await runGuarded(async () => requireTrue(await apiDeleteAddress(id)), { loadingKey: 'networkAddressDelete' });
     if (deleted) this.leave();
     return deleted;
   }

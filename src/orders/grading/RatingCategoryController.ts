@@ -3,6 +3,7 @@ import type { Controller } from '../../app/navigation';
 import { runGuarded } from '../../app/runner';
 import { readRecordList } from '../../models/recordList';
 import { ProductCategoryModel } from '../../models/shopRecords';
+import { requireAccepted } from '../../net/ApiResponse';
 import { apiFetchProductCategories } from '../../net/shopApi';
 
 /** The catalogue type of the grading categories. */
@@ -25,7 +26,7 @@ export class RatingCategoryController implements Controller {
   /** A failed load keeps the categories already shown. */
   async loadRatingCategories(): Promise<boolean> {
     const done = await runGuarded(async () => {
-      const answer = await apiFetchProductCategories(GRADING_CATALOGUE);
+      const answer = requireAccepted(await apiFetchProductCategories(GRADING_CATALOGUE));
       const categories = readRecordList(answer.data, (json) => ProductCategoryModel.fromJson(json));
       runInAction(() => (this.ratingCategories = categories));
     });

@@ -24,6 +24,7 @@ import { readRecordList } from '../../models/recordList';
 import type { SelectedProductModel } from '../../models/shopRecords';
 import { ApiException, UNKNOWN_ERROR } from '../../net/ApiException';
 import { apiFetchAddressList } from '../../net/addressApi';
+import { requireAccepted } from '../../net/ApiResponse';
 import { apiFetchSettings } from '../../net/contentApi';
 import { apiCreateOrder, apiFetchConstants } from '../../net/orderApi';
 import { ConstantListIds, GRADING_SETTING_KEYS, NoticeIds, SettingDefaults } from '../../net/serverIds';
@@ -167,7 +168,7 @@ export class RatingOrderController implements Controller {
 
   loadOrderSettings(): Promise<boolean> {
     return runGuarded(async () => {
-      const answer = await apiFetchSettings(GRADING_SETTING_KEYS);
+      const answer = requireAccepted(await apiFetchSettings(GRADING_SETTING_KEYS));
       const data = answer.data ?? {};
       // Each list replaces its own as soon as it reads: a later failure keeps what came before.
       const transport = readOptionList(data, 'transport', (json) => TransportOptionModel.fromJson(json));
@@ -387,7 +388,7 @@ export class RatingOrderController implements Controller {
    */
   loadOrderAddresses(): Promise<boolean> {
     return runGuarded(async () => {
-      const answer = await apiFetchAddressList();
+      const answer = requireAccepted(await apiFetchAddressList());
       const addresses = readRecordList(answer.data, (json) => AddressModel.fromJson(json));
       if (addresses.length === 0) return;
       runInAction(() => {
@@ -443,8 +444,8 @@ export class RatingOrderController implements Controller {
 
   /** The order is placed only when the server accepts it with its number; a refusal fails with the server's message. */
   async createRatingOrder(): Promise<string> {
-    const answer = await apiCreateOrder(this.orderBody());
-    if (!answer.success || !answer.data) throw new ApiException(answer.errorMessage || null);
+    const answer = requireAccepted(await apiCreateOrder(this.orderBody()));
+    if (!answer.data) throw new ApiException(UNKNOWN_ERROR);
     return answer.data;
   }
 

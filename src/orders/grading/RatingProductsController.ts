@@ -5,6 +5,7 @@ import { groupByKey } from '../../app/ui/groupByKey';
 import { parseJsonText } from '../../models/jsonValue';
 import { readRecordList } from '../../models/recordList';
 import { ProductAttributeModel, ProductModel, SelectedProductModel, type ProductCategoryModel } from '../../models/shopRecords';
+import { requireAccepted } from '../../net/ApiResponse';
 import { apiFetchRatingProducts } from '../../net/shopApi';
 import { debugLog } from '../../platform/log';
 
@@ -43,7 +44,7 @@ export class RatingProductsController implements Controller {
 
   async loadRatingProducts(categoryId: string): Promise<boolean> {
     const done = await runGuarded(async () => {
-      const answer = await apiFetchRatingProducts(categoryId);
+      const answer = requireAccepted(await apiFetchRatingProducts(categoryId));
       const products = readRecordList(answer.data, (json) => ProductModel.fromJson(json));
       runInAction(() => {
         if (products.length === 0) {

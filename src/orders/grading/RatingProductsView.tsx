@@ -68,7 +68,7 @@ export const RatingProductsView = observer(function RatingProductsView({ argumen
   return (
     <>
       <AppTitleBar title={translate('titleRating')} />
-      <IonContent className="catalogue-page">
+      <IonContent className="catalogue-page rating-products-page">
         {products.productsEmpty ? (
           !products.loading && <NoProducts />
         ) : (
