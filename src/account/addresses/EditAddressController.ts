@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import { findController, nav, type Controller } from '../../app/navigation';
-import { runGuarded } from '../../app/runner';
+import { InFlightGuard, runGuarded } from '../../app/runner';
 import { FocusNode, TextController } from '../../app/ui/form';
 import type { RegionChoice } from '../../app/ui/region';
 import type { AddressModel } from '../../models/addressRecords';
@@ -35,15 +35,18 @@ export class EditAddressController implements Controller {
   submitDisabled = true;
   addressId = '';
   editedAddress: AddressModel | null = null;
+  /** One save or delete at a time; once one was accepted the screen is on its way out and sends nothing more. */
+  private readonly sending = new InFlightGuard();
+  private left = false;
 
   constructor(
     private readonly argument: AddressModel | undefined,
     /** The list screen's book, reloaded after a save or delete. */
     private readonly addressList: () => AddressListController | undefined = () => findController(AddressListController),
   ) {
-    makeAutoObservable<EditAddressController, 'argument' | 'addressList'>(
+    makeAutoObservable<EditAddressController, 'argument' | 'addressList' | 'sending' | 'left'>(
       this,
-      { argument: false, addressList: false, nameFocus: false, mobileFocus: false, detailFocus: false },
+      { argument: false, addressList: false, nameFocus: false, mobileFocus: false, detailFocus: false, sending: false, left: false },
       { autoBind: true },
     );
   }
@@ -110,7 +113,11 @@ export class EditAddressController implements Controller {
 
   /** Saves and closes; a refused save shows the server's reason and leaves the form as it is. */
   async saveAddress(): Promise<boolean> {
-    if (this.submitDisabled) return false;
+    if (this.submitDisabled || this.left) return false;
+    return (await this.sending.run(() => this.sendSave())) === true;
+  }
+
+  private async sendSave(): Promise<boolean> {
     const body = addressRequestOf({
       addressId: this.addressId,
       name: this.nameText.text,
@@ -125,8 +132,12 @@ export class EditAddressController implements Controller {
   }
 
   async deleteAddress(): Promise<boolean> {
-    if (this.addressId === '') return false;
+    if (this.addressId === '' || this.left || this.sending.isRunning) return false;
     if (!(await confirmAddressDelete())) return false;
+    return (await this.sending.run(() => this.sendDelete())) === true;
+  }
+
+  private async sendDelete(): Promise<boolean> {
     const id = this.addressId;
     const deleted = await runGuarded(async () => requireTrue(await apiDeleteAddress(id)), { loadingKey: 'networkAddressDelete' });
     if (deleted) this.leave();
@@ -134,6 +145,7 @@ export class EditAddressController implements Controller {
   }
 
   private leave(): void {
+    this.left = true;
     void this.reloadAddressList();
     this.endEditing();
     // The screen itself, not whatever overlay may still be on its way out.

@@ -22,7 +22,7 @@ function NoProducts() {
 
 const GroupColumn = observer(function GroupColumn({ products }: { products: RatingProductsController }) {
   return (
-    <nav className="rating-groups" aria-label={products.selectedProduct.brandName}>
+    <nav className="rating-groups">
       {products.groupHeads.map((head, index) => {
         const chosen = index === products.selectedGroup;
         return (

@@ -30,10 +30,17 @@ export const RatingView = observer(function RatingView() {
                 key={category.id}
                 type="button"
                 className="rating-tile"
-                aria-label={category.name}
                 onClick={() => void nav.open(ordersScreens.RatingProductsView, category)}
               >
-                {category.pic ? <img className="rating-tile-pic" src={category.pic} alt="" /> : <span className="rating-tile-name">{category.name}</span>}
+                {category.pic ? (
+                  <>
+                    <img className="rating-tile-pic" src={category.pic} alt="" />
+                    {/* The picture shows the name; the text names the tile for screen readers. */}
+                    <span className="app-visually-hidden">{category.name}</span>
+                  </>
+                ) : (
+                  <span className="rating-tile-name">{category.name}</span>
+                )}
               </button>
             ))}
           </div>

@@ -75,7 +75,7 @@ export const RegionPickerField = observer(function RegionPickerField({
         <button
           type="button"
           className="region-field-open"
-          aria-label={controller.text === '' ? label : `${label} ${controller.text}`}
+          aria-label={label}
           aria-haspopup="dialog"
           onClick={() => openRegionPicker(finish, source)}
         />
