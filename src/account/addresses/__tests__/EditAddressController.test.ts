@@ -116,6 +116,20 @@ describe('the address form', () => {
     expect(display.topMessages).toEqual(confirmed && !accepted ? ['地址正在使用'] : []);
   });
 
+  it('sends one save however often it is pressed, and none after one was accepted', async () => {
+    let answer!: (value: ApiResponse<boolean>) => void;
+    api.save.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    const controller = form(AddressModel.fromJson(SAVED));
+    const first = controller.saveAddress();
+    expect(await controller.saveAddress()).toBe(false);
+    answer(bool(true));
+    expect(await first).toBe(true);
+    expect(await controller.saveAddress()).toBe(false);
+    api.confirm.mockResolvedValue(true);
+    expect(await controller.deleteAddress()).toBe(false);
+    expect([api.save.mock.calls.length, api.remove.mock.calls.length, fakeNavigator.calls]).toEqual([1, 0, ['closeScreen']]);
+  });
+
   it('offers no delete for a new address', async () => {
     expect(await form().deleteAddress()).toBe(false);
     expect(api.confirm).not.toHaveBeenCalled();
