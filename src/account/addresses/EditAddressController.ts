@@ -148,7 +148,7 @@ export class EditAddressController implements Controller {
     this.left = true;
     void this.reloadAddressList();
     this.endEditing();
-    // The screen itself, not whatever overlay may still be on its way out.
+    // The screen itself: the reload's loading overlay is the top dialog now.
     void nav.closeScreen();
   }
 
