@@ -45,24 +45,12 @@ export interface RootAppViewProps {
   preload: Promise<readonly ScreenEntry[]>;
 }
 
-/**
- * The splash shows no text, so the app's fonts would load only with the first
- * screen that does, which would then be laid out again when they come.
- */
-function loadDeclaredFonts(): void {
-  if (typeof document === 'undefined' || !document.fonts) return;
-  document.fonts.forEach((face) => {
-    if (face.status === 'unloaded') face.load().catch(() => undefined);
-  });
-}
-
 export const RootAppView = observer(function RootAppView({ root, first: firstScreen, preload }: RootAppViewProps) {
   const first = useMemo(() => nav.rootComponent(firstScreen), [firstScreen]);
   const dark = useDarkLook(root.themeController);
   useEffect(() => {
     void Promise.all([preload, firstScreenPainted()]).then(
       async ([entries]) => {
-        loadDeclaredFonts();
         for (const entry of entries) await entry.load().catch(() => undefined);
       },
       () => undefined,
