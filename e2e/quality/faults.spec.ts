@@ -159,6 +159,8 @@ for (const row of calls) {
       await resetServer(page);
       await launch(page, row.start);
       await row.prepare?.(page);
+      // The start point's own loads (the home's, under their overlays) end before a case counts what is open.
+      await expect(page.locator('.loading-box')).toHaveCount(0);
       ready = true;
     };
     for (const fault of faultsOf(row)) {
