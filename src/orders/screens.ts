@@ -5,4 +5,11 @@ import { defineScreens } from '../app/navigation';
  * Each loader imports the view's own file, so every screen is a chunk of its
  * own; a screen without route name is opened with `nav.open(ordersScreens.X, argument)`.
  */
-export const ordersScreens = defineScreens({});
+export const ordersScreens = defineScreens({
+  /** Argument: the order kind listed (`OrderKind`). */
+  OrderListView: { route: '/orderListView', load: () => import('./list/OrderListView') },
+  /** Argument: the order's number. */
+  OrderDetailView: { load: () => import('./detail/OrderDetailView') },
+  /** Argument: {"orderId", "orderStatus"} of the order the proof is for. */
+  UploadCredentialsView: { route: '/uploadCredentialsView', load: () => import('./payment/UploadCredentialsView') },
+});
