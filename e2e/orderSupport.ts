@@ -26,3 +26,28 @@ export async function openOrderListFromProfile(page: Page, shortcut: string): Pr
 
 export const listTitle = (page: Page) => page.getByRole('banner').getByText('订单明细', { exact: true });
 
+
+export const orderCards = (page: Page) => page.locator('.order-card');
+
+/** Finds an order through the list's search and opens its detail. */
+export async function openOrderDetail(page: Page, shortcut: string, num: string): Promise<void> {
+  await openOrderListFromProfile(page, shortcut);
+  await page.getByRole('button', { name: '搜索订单' }).click();
+  await page.getByRole('textbox', { name: '订单号' }).fill(num);
+  await page.getByRole('button', { name: '搜索', exact: true }).click();
+  await expect(orderCards(page)).toHaveCount(1);
+  await orderCards(page).getByRole('button', { name: new RegExp(`^订单号 ${num}`) }).click();
+  await expect(detailSection(page, 'detail-number')).toContainText(num);
+}
+
+export const detailSection = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
+
+/** A button of the detail's action bar. */
+export const detailAction = (page: Page, name: string) => page.locator('.detail-bar ion-button', { hasText: name }).filter({ visible: true });
+
+/** The test ids of the sections the detail shows, top to bottom. */
+export async function shownSections(page: Page): Promise<string[]> {
+  return page.locator('.order-detail [data-testid]').filter({ visible: true }).evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')!));
+}
+
+export const actionLabels = (page: Page) => page.locator('.detail-bar ion-button').filter({ visible: true }).allInnerTexts();
