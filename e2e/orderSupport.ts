@@ -51,3 +51,26 @@ export async function shownSections(page: Page): Promise<string[]> {
 }
 
 export const actionLabels = (page: Page) => page.locator('.detail-bar ion-button').filter({ visible: true }).allInnerTexts();
+
+/** A small JPEG photo drawn in the page, ready for a file chooser. */
+export async function jpegPhoto(page: Page, name: string, colour: string): Promise<{ name: string; mimeType: string; buffer: Buffer }> {
+  const base64 = await page.evaluate(async (fill) => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 120;
+    canvas.height = 90;
+    const context = canvas.getContext('2d')!;
+    context.fillStyle = fill;
+    context.fillRect(0, 0, 120, 90);
+    const blob = await new Promise<Blob>((resolve) => canvas.toBlob((b) => resolve(b!), 'image/jpeg', 0.8));
+    const bytes = new Uint8Array(await blob.arrayBuffer());
+    return btoa(String.fromCharCode(...bytes));
+  }, colour);
+  return { name, mimeType: 'image/jpeg', buffer: Buffer.from(base64, 'base64') };
+}
+
+/** Picks one photo through the grid's add cell. */
+export async function addGridPhoto(page: Page, photo: { name: string; mimeType: string; buffer: Buffer }): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: '添加照片' }).click();
+  await (await chooser).setFiles(photo);
+}

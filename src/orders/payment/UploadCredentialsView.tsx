@@ -31,7 +31,7 @@ export const UploadCredentialsView = observer(function UploadCredentialsView({ a
             label={translate('formRemark')}
             keyboardType="multiline"
             maxLines={4}
-            onChanged={proof.remarkField.setText}
+            onChanged={(text) => proof.remarkField.setText(text)}
           />
         </FormContainer>
       </IonContent>
