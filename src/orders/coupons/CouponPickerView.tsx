@@ -5,7 +5,7 @@ import { useRef } from 'react';
 import { translate } from '../../app/i18n/translate';
 import { CloseImageButton } from '../../app/ui/CloseImageButton';
 import { CouponCard } from './CouponCard';
-import { couponCardTexts, couponId } from './couponTexts';
+import { couponId } from './couponTexts';
 import type { OrderCouponController } from './OrderCouponController';
 import './coupons.css';
 
@@ -34,7 +34,6 @@ export const CouponPickerView = observer(function CouponPickerView({ coupons, on
                 type="button"
                 className="coupon-picker-row"
                 aria-pressed={chosen}
-                aria-label={couponCardTexts(coupon).name}
                 onClick={() => coupons.toggleCoupon(coupon)}
               >
                 <CouponCard coupon={coupon} showStatus={false} />

@@ -9,6 +9,7 @@ import { isJsonMap, parseJsonText, scalarText, type JsonMap } from '../../models
 import { termsDocumentIds } from '../../models/orderKinds';
 import { ConstantModel, OrderExtDataModel, OrderModel, PayDataModel } from '../../models/orderRecords';
 import { ApiException, UNKNOWN_ERROR } from '../../net/ApiException';
+import { requireAccepted } from '../../net/ApiResponse';
 import { apiAddOrderRemark, apiFetchConstants, apiFetchOrderInfo, apiFetchPayData, apiUpdateExpressNumber } from '../../net/orderApi';
 import { ConstantListIds } from '../../net/serverIds';
 import { clipboard } from '../../platform/clipboard';
@@ -140,7 +141,7 @@ export class OrderDetailController implements Controller {
   }
 
   async fetchTaiwanPaymentInfo(): Promise<void> {
-    const answer = await apiFetchConstants([ConstantListIds.bankTransfer]);
+    const answer = requireAccepted(await apiFetchConstants([ConstantListIds.bankTransfer]));
     if (answer.data === null) throw new ApiException(UNKNOWN_ERROR);
     const kept = new Map<string, ConstantModel>();
     for (const [listId, entries] of Object.entries(answer.data)) {

@@ -39,7 +39,7 @@ export const OrderCard = observer(function OrderCard({ order, onOpen, onUpdateEx
   };
   return (
     <article className="order-card">
-      <div className="order-card-open" role="button" tabIndex={0} aria-label={`${translate('titleOrderNum')} ${number}`} onClick={() => onOpen(order)} onKeyDown={onKey}>
+      <div className="order-card-open" role="button" tabIndex={0} onClick={() => onOpen(order)} onKeyDown={onKey}>
         <Row label={translate('titleOrderNum')}>
           <AppText text={number} size={1} weight={700} className="order-card-number" />
         </Row>

@@ -6,6 +6,7 @@ import { PagedLoader } from '../../app/ui/paged';
 import { showSnackbar } from '../../app/ui/overlays/toast';
 import { OrderModel } from '../../models/orderRecords';
 import { readRecordList } from '../../models/recordList';
+import { requireAccepted } from '../../net/ApiResponse';
 import { apiFetchMyOrders, apiUpdateExpressNumber } from '../../net/orderApi';
 import { followUpTaken, followUpTitles, showFollowUpRefusal } from '../detail/followUpAnswer';
 import { ordersScreens } from '../screens';
@@ -20,7 +21,8 @@ export interface OrderSearch {
 const SEARCH_KEYS = ['num', 'startTime', 'endTime'] as const;
 
 async function fetchOrderPage(query: PagedLoader<OrderModel>['query']): Promise<OrderModel[] | null> {
-  const answer = await apiFetchMyOrders(query);
+  // A refused page fails like any other, so it shows and is asked for again.
+  const answer = requireAccepted(await apiFetchMyOrders(query));
   return answer.data === null ? null : readRecordList(answer.data, (json) => OrderModel.fromJson(json));
 }
 
