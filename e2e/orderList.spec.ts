@@ -36,21 +36,24 @@ test.describe('the order list', () => {
     await expect(page.getByText(`${otherType.num}(合)`)).toHaveCount(0);
     await expect(page.getByText('没有啦')).toHaveCount(0);
     await screenshot(page, 'order-list-light');
+    // The express number is offered only while the order waits for its parcel.
+    for (const order of grading.slice(0, 5)) {
+      const card = cards(page).filter({ hasText: order.num });
+      await expect(card.getByRole('button', { name: '更新物流' })).toHaveCount(['10', '20'].includes(order.status) ? 1 : 0);
+    }
 
-    for (const shown of [20, 30]) {
+    // Only the cards near the screen are drawn; the last one read shows at the end.
+    for (const last of [19, 29]) {
       await scrollListToEnd(page);
-      await expect(cards(page)).toHaveCount(shown);
+      await expect.poll(async () => (await listBodies(page)).length).toBe(last === 19 ? 2 : 3);
+      await scrollListToEnd(page);
+      await expect(cards(page).filter({ hasText: grading[last].num })).toBeVisible();
     }
     await scrollListToEnd(page);
     await expect(page.getByText('没有啦', { exact: true })).toBeVisible();
     expect((await listBodies(page)).map((b) => b.current)).toEqual([1, 2, 3, 4]);
-    await expect(cards(page)).toHaveCount(30);
+    expect(await cards(page).count()).toBeLessThan(30);
 
-    // The express number is offered only while the order waits for its parcel.
-    for (const order of grading.slice(0, 10)) {
-      const card = cards(page).filter({ hasText: order.num });
-      await expect(card.getByRole('button', { name: '更新物流' })).toHaveCount(['10', '20'].includes(order.status) ? 1 : 0);
-    }
 
     // The back arrow leads to the main shell as the only screen.
     await page.getByRole('banner').getByRole('button', { name: '返回' }).click();
@@ -123,8 +126,8 @@ test.describe('the order list', () => {
     await scriptAnswer(page, { path: '/order/myOrder', status: 500, times: 1 });
     await scrollListToEnd(page);
     await page.getByRole('button', { name: '重试' }).click();
-    await expect(cards(page)).toHaveCount(20);
-    expect((await listBodies(page)).map((b) => b.current)).toEqual([1, 2, 2]);
+    await expect.poll(async () => (await listBodies(page)).map((b) => b.current)).toEqual([1, 2, 2]);
+    await expect(page.getByRole('button', { name: '重试' })).toHaveCount(0);
   });
 
   test('updates the express number of an order from its card', async ({ page }) => {

@@ -8,13 +8,17 @@ import { ThemeController } from '../../app/theme/ThemeController';
 import { AppTitleBar } from '../../app/ui/AppTitleBar';
 import { IconActionButton } from '../../app/ui/buttons';
 import { EmptyState } from '../../app/ui/EmptyState';
-import { InfiniteList } from '../../app/ui/paged';
+import { InfiniteList, WindowedRows } from '../../app/ui/paged';
 import type { OrderKind } from '../../models/orderKinds';
 import type { OrderModel } from '../../models/orderRecords';
 import { openExpressNumberSheet } from '../detail/followUpSheets';
 import { OrderCard } from './OrderCard';
 import { OrderListController } from './OrderListController';
 import './orderList.css';
+
+/** Every card has one height (its action row is there, empty or not), so only the cards on screen are drawn. */
+const ORDER_CARD_HEIGHT = 156;
+const ORDER_CARD_GAP = 4;
 
 /** How near the end of the list the next page is asked for. */
 const NEXT_PAGE_PX = 50;
@@ -54,9 +58,13 @@ export const OrderListView = observer(function OrderListView({ argument: kind }:
               </div>
             }
           >
-            {list.orders.map((order) => (
-              <OrderCard key={order.id || order.num} order={order} onOpen={list.openOrderDetail} onUpdateExpress={updateExpress} />
-            ))}
+            <WindowedRows
+              items={list.orders}
+              rowHeight={ORDER_CARD_HEIGHT}
+              gap={ORDER_CARD_GAP}
+              keyOf={(order, index) => order.id || `${order.num}-${index}`}
+              renderRow={(order) => <OrderCard order={order} onOpen={list.openOrderDetail} onUpdateExpress={updateExpress} />}
+            />
           </InfiniteList>
         </div>
       </IonContent>
