@@ -339,7 +339,7 @@ export const designContrastExceptions: { foreground: string; background: string;
  * the app cannot change; the suite leaves them out of its check. Each as the
  * path of selectors into the shadow tree.
  */
-export const toolkitExceptions: { shadowPath: string[]; what: string }[] = [
+export const toolkitExceptions: { shadowPath: [string, string, ...string[]]; what: string }[] = [
   { shadowPath: ['ion-datetime', '.calendar-day'], what: 'the date picker\'s day buttons carry aria-selected' },
   { shadowPath: ['ion-datetime', '.calendar-month-year-toggle'], what: 'the date picker\'s month toggle is named apart from its text' },
 ];
