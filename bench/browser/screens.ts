@@ -24,4 +24,6 @@ export const SCREENS: readonly ScreenRow[] = [
   { name: 'code sheet', open: () => window.qilanTest!.openOtpSheet('13800138000') },
   { name: 'terms dialog', open: () => window.qilanTest!.openTermsDialog() },
   { name: 'error dialog', open: () => window.qilanTest!.openErrorDialog() },
+  { name: 'order list', open: () => window.qilanTest!.toNamed('/orderListView', 4) },
+  { name: 'payment proof', open: () => window.qilanTest!.toNamed('/uploadCredentialsView', { orderId: '785000000000000015', orderStatus: '50' }) },
 ];
