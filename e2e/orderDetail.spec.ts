@@ -127,3 +127,18 @@ test.describe('the order detail', () => {
     await screenshot(page, 'order-detail-dark-en-end');
   });
 });
+
+test('the list and the detail in traditional Chinese', async ({ page }) => {
+  await resetServer(page);
+  await enterShell(page, { languageCode: 'zh', countryCode: 'HK' });
+  await page.getByRole('tab').last().click();
+  await page.getByRole('button', { name: '評級訂單', exact: true }).click();
+  await expect(page.locator('.order-card').first()).toBeVisible();
+  await screenshot(page, 'order-list-zh-hk');
+  await page.locator('.order-card-open').first().click();
+  await expect(detailSection(page, 'detail-timeline')).toBeVisible();
+  await screenshot(page, 'order-detail-zh-hk');
+  await page.locator('.detail-bar ion-button').first().click();
+  await expect(page.locator('.follow-up-sheet')).toBeVisible();
+  await screenshot(page, 'order-express-sheet-zh-hk');
+});
