@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect } from '../support';
 import type { StartPoint } from './launch';
 import { addGridPhoto, jpegPhoto } from '../orderSupport';
-import { codeBoxes, codeHeading, detailBarButton, fillDemoSignInIn, lastCode, openOrderDetailOf, openOrderList, requestCode, tickFirstBagLine } from './steps';
+import { codeBoxes, codeHeading, detailBarButton, fillDemoSignInIn, lastCode, openOrderDetailOf, openOrderList, openProofWithOnePhoto, requestCode, tickFirstBagLine } from './steps';
 import { DEMO_ACCOUNT } from '../support';
 import { t } from './texts';
 
@@ -382,12 +382,7 @@ export const calls: CallRow[] = [
     method: 'POST',
     path: '/order/uploadPayInfo',
     start: 'shell',
-    prepare: async (page) => {
-      await openOrderDetailOf(page, 4, '50');
-      await detailBarButton(page, 0).click();
-      await addGridPhoto(page, await jpegPhoto(page, 'proof.jpg', '#1565c0'));
-      await expect(page.locator('.upload-tile-successful')).toHaveCount(1);
-    },
+    prepare: openProofWithOnePhoto,
     send: (page) => page.locator('.proof-bar ion-button').click(),
     screen: (page) => page.locator('.upload-tile-successful'),
     failure: 'top',

@@ -1,8 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { DEMO_ACCOUNT, expect } from '../support';
 import type { StartPoint } from './launch';
-import { addGridPhoto, jpegPhoto } from '../orderSupport';
-import { codeBoxes, codeHeading, detailBarButton, fillDemoSignInIn, lastCode, openOrderDetailOf, openOrderList, requestCode, tickFirstBagLine } from './steps';
+import { codeBoxes, codeHeading, detailBarButton, fillDemoSignInIn, lastCode, openOrderDetailOf, openOrderList, openProofWithOnePhoto, requestCode, tickFirstBagLine } from './steps';
 import { t } from './texts';
 
 /*
@@ -158,12 +157,7 @@ export const sendingControls: SendingControlRow[] = [
     method: 'POST',
     path: '/order/uploadPayInfo',
     start: 'shell',
-    prepare: async (page) => {
-      await openOrderDetailOf(page, 4, '50');
-      await detailBarButton(page, 0).click();
-      await addGridPhoto(page, await jpegPhoto(page, 'proof.jpg', '#1565c0'));
-      await expect(page.locator('.upload-tile-successful')).toHaveCount(1);
-    },
+    prepare: openProofWithOnePhoto,
     control: (page) => page.locator('.proof-bar ion-button'),
     done: (page) => page.locator('ion-toast.app-snackbar').getByText('上传凭证成功'),
   },

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { addGridPhoto, jpegPhoto } from '../orderSupport';
 import { API, DEMO_ACCOUNT, expect } from '../support';
 import { t, type Language } from './texts';
 
@@ -66,3 +67,11 @@ export async function openOrderDetailOf(page: Page, targetType: number, status: 
 
 /** A button of the order detail's action bar, by its place. */
 export const detailBarButton = (page: Page, index: number) => page.locator('.detail-bar ion-button').filter({ visible: true }).nth(index);
+
+/** The payment proof of an unpaid grading order, with one photo uploaded. */
+export async function openProofWithOnePhoto(page: Page): Promise<void> {
+  await openOrderDetailOf(page, 4, '50');
+  await detailBarButton(page, 0).click();
+  await addGridPhoto(page, await jpegPhoto(page, 'proof.jpg', '#1565c0'));
+  await expect(page.locator('.upload-tile-successful')).toHaveCount(1);
+}

@@ -17,7 +17,7 @@ import { debugLog } from '../../platform/log';
 import type { OrderCouponController } from '../coupons';
 import { DetailPayment } from '../payment/DetailPayment';
 import { ordersScreens } from '../screens';
-import { followUpTaken, followUpTitles, showFollowUpRefusal } from './followUpAnswer';
+import { followUpTitles, sendFollowUp } from './followUpAnswer';
 
 /** The bank-transfer details as the constant's rule names them, in the order they are copied. */
 const BANK_KEYS = ['bank', 'num', 'name'] as const;
@@ -188,33 +188,30 @@ export class OrderDetailController implements Controller {
   /** Sends the express number; once the server took it the order reloads and the sheet closes. A refusal says why. */
   updateExpressNumber(orderId: string, expressNumber: string, sheet: DialogHandle): Promise<unknown> {
     return this.expressUpdate.run(() =>
-      runGuarded(async () => {
-        const answer = await apiUpdateExpressNumber(orderId, expressNumber);
-        if (!followUpTaken(answer)) {
-          showFollowUpRefusal(followUpTitles.express, answer);
-          return;
-        }
-        this.loadOrderInfo();
-        sheet.close();
-        void showSnackbar(fixedTexts.orderChangeTitle, fixedTexts.expressUpdated);
-      }),
+      runGuarded(() =>
+        sendFollowUp(() => apiUpdateExpressNumber(orderId, expressNumber), followUpTitles.express, () =>
+          this.followUpTaken(sheet, fixedTexts.orderChangeTitle, fixedTexts.expressUpdated),
+        ),
+      ),
     );
   }
 
   /** Adds a remark to a safe-box order, as the express number does. */
   addOrderRemark(orderId: string, remark: string, sheet: DialogHandle): Promise<unknown> {
     return this.remarkAdding.run(() =>
-      runGuarded(async () => {
-        const answer = await apiAddOrderRemark(orderId, remark);
-        if (!followUpTaken(answer)) {
-          showFollowUpRefusal(followUpTitles.remark, answer);
-          return;
-        }
-        this.loadOrderInfo();
-        sheet.close();
-        void showSnackbar(fixedTexts.submitResultTitle, fixedTexts.remarkAdded);
-      }),
+      runGuarded(() =>
+        sendFollowUp(() => apiAddOrderRemark(orderId, remark), followUpTitles.remark, () =>
+          this.followUpTaken(sheet, fixedTexts.submitResultTitle, fixedTexts.remarkAdded),
+        ),
+      ),
     );
+  }
+
+  /** The order shows what was added, the sheet closes, and a snack bar says so. */
+  private followUpTaken(sheet: DialogHandle, title: string, message: string): void {
+    this.loadOrderInfo();
+    sheet.close();
+    void showSnackbar(title, message);
   }
 
   /** The proof screen for the order as shown; a second tap while it is open does nothing. */

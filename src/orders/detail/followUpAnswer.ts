@@ -21,3 +21,16 @@ export const followUpTitles = {
   express: fixedTexts.orderChangeTitle,
   remark: fixedTexts.submitResultTitle,
 } as const;
+
+/**
+ * Sends a follow-up and, once the server took it, runs `taken`; a refusal
+ * shows under `title` and leaves everything as it was (the sheet stays open).
+ */
+export async function sendFollowUp(send: () => Promise<ApiResponse<boolean>>, title: string, taken: () => void): Promise<void> {
+  const answer = await send();
+  if (!followUpTaken(answer)) {
+    showFollowUpRefusal(title, answer);
+    return;
+  }
+  taken();
+}

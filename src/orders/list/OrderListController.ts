@@ -8,7 +8,7 @@ import { OrderModel } from '../../models/orderRecords';
 import { readRecordList } from '../../models/recordList';
 import { requireAccepted } from '../../net/ApiResponse';
 import { apiFetchMyOrders, apiUpdateExpressNumber } from '../../net/orderApi';
-import { followUpTaken, followUpTitles, showFollowUpRefusal } from '../detail/followUpAnswer';
+import { followUpTitles, sendFollowUp } from '../detail/followUpAnswer';
 import { ordersScreens } from '../screens';
 
 /** The filters of an order search; each one that is none or empty is left out of the query. */
@@ -109,15 +109,12 @@ export class OrderListController implements Controller {
    */
   updateListOrderExpress(orderId: string, expressNumber: string, sheet: DialogHandle): Promise<unknown> {
     return this.expressUpdate.run(() =>
-      runGuarded(async () => {
-        const answer = await apiUpdateExpressNumber(orderId, expressNumber);
-        if (!followUpTaken(answer)) {
-          showFollowUpRefusal(followUpTitles.express, answer);
-          return;
-        }
-        sheet.close();
-        void showSnackbar(fixedTexts.orderChangeTitle, fixedTexts.expressUpdated);
-      }),
+      runGuarded(() =>
+        sendFollowUp(() => apiUpdateExpressNumber(orderId, expressNumber), followUpTitles.express, () => {
+          sheet.close();
+          void showSnackbar(fixedTexts.orderChangeTitle, fixedTexts.expressUpdated);
+        }),
+      ),
     );
   }
 
