@@ -42,10 +42,11 @@ function WindowedRowsOf<T>({ items, rowHeight, gap, overscan = 6, keyOf, renderR
     let scroller: HTMLElement | null = null;
     let frame = 0;
     let stopped = false;
+    // Where the rows start in the scrolled content; what lies above them does not move while the rows change.
+    let offset = 0;
     const measure = () => {
       frame = 0;
       if (!scroller) return;
-      const offset = node.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
       const from = scroller.scrollTop - offset;
       const first = Math.max(0, Math.floor(from / stride) - overscan);
       const end = Math.min(count, Math.ceil((from + scroller.clientHeight) / stride) + overscan);
@@ -57,6 +58,7 @@ function WindowedRowsOf<T>({ items, rowHeight, gap, overscan = 6, keyOf, renderR
     void scrollerOf(node).then((found) => {
       if (stopped || !found) return;
       scroller = found;
+      offset = node.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
       scroller.addEventListener('scroll', onScroll, { passive: true });
       measure();
     });
