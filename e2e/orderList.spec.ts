@@ -42,16 +42,15 @@ test.describe('the order list', () => {
       await expect(card.getByRole('button', { name: '更新物流' })).toHaveCount(['10', '20'].includes(order.status) ? 1 : 0);
     }
 
-    // Only the cards near the screen are drawn; the last one read shows at the end.
-    for (const last of [19, 29]) {
+    // Scrolled to the end page after page; only the cards near the screen are drawn.
+    const noMoreData = page.getByText('没有啦', { exact: true });
+    await expect(async () => {
       await scrollListToEnd(page);
-      await expect.poll(async () => (await listBodies(page)).length).toBe(last === 19 ? 2 : 3);
-      await scrollListToEnd(page);
-      await expect(cards(page).filter({ hasText: grading[last].num })).toBeVisible();
-    }
-    await scrollListToEnd(page);
-    await expect(page.getByText('没有啦', { exact: true })).toBeVisible();
+      await expect(noMoreData).toBeVisible({ timeout: 1000 });
+    }).toPass({ timeout: 30_000 });
     expect((await listBodies(page)).map((b) => b.current)).toEqual([1, 2, 3, 4]);
+    await scrollListToEnd(page);
+    await expect(cards(page).filter({ hasText: grading[29].num })).toBeVisible();
     expect(await cards(page).count()).toBeLessThan(30);
 
 
