@@ -1,6 +1,6 @@
 // The benchmarks that run in Debian's chromium: start-up and memory against a blank
-// Ionic React app, long tasks on tab switches, leaks, lossless reading, a long order
-// list scrolled end to end, Lighthouse.
+// Ionic React app, long tasks on tab switches and screen openings, leaks, lossless reading,
+// a long order list scrolled end to end, Lighthouse.
 // Every figure is printed with its budget; none fails the run. BENCH_ROUNDS sets the
 // start-up rounds (20), BENCH_ONLY a comma-separated choice of the parts below.
 import { createHash } from 'node:crypto';
@@ -14,6 +14,7 @@ import { measureOrderListScroll } from './orderList';
 import { launchChromium } from './phone';
 import { measureStartup } from './startup';
 import { measureTabSwitches } from './tabSwitch';
+import { measureScreenOpens } from './screenOpens';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 20);
 /** The orders of one kind in the scrolled list. */
@@ -64,6 +65,7 @@ try {
       await fetch(`${api.url}/__test__/state`, { method: 'POST', body: JSON.stringify({ ordersOfKind: { targetType: 4, count: LONG_LIST } }) });
       await measureOrderListScroll(browser, appUrl, token, LONG_LIST);
     }
+    if (runs('screens')) await measureScreenOpens(browser, testAppUrl, token, 3);
   } finally {
     await browser.close();
   }

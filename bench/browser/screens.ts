@@ -26,4 +26,9 @@ export const SCREENS: readonly ScreenRow[] = [
   { name: 'error dialog', open: () => window.qilanTest!.openErrorDialog() },
   { name: 'order list', open: () => window.qilanTest!.toNamed('/orderListView', 4) },
   { name: 'payment proof', open: () => window.qilanTest!.toNamed('/uploadCredentialsView', { orderId: '785000000000000015', orderStatus: '50' }) },
+  { name: 'grading catalogue', open: () => window.qilanTest!.toNamed('/rating_view') },
+  { name: 'address book', open: () => window.qilanTest!.toNamed('/myAddressView') },
+  { name: 'address choice', open: () => window.qilanTest!.toNamed('/selectAddressView') },
+  { name: 'address form', open: () => window.qilanTest!.toNamed('/editAddressView') },
+  { name: 'order success page', open: () => window.qilanTest!.openOrderSuccessPage('RatingOrderSuccessView') },
 ];

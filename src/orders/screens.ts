@@ -12,4 +12,9 @@ export const ordersScreens = defineScreens({
   OrderDetailView: { load: () => import('./detail/OrderDetailView') },
   /** Argument: {"orderId", "orderStatus"} of the order the proof is for. */
   UploadCredentialsView: { route: '/uploadCredentialsView', load: () => import('./payment/UploadCredentialsView') },
+  RatingView: { route: '/rating_view', load: () => import('./grading/RatingView') },
+  /** Argument: the grading category chosen on the catalogue. */
+  RatingProductsView: { load: () => import('./grading/RatingProductsView') },
+  /** Argument: the product, option and category chosen in the catalogue. */
+  OrderCreateView: { route: '/orderCreateView', load: () => import('./grading/OrderCreateView') },
 });

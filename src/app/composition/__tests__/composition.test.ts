@@ -26,6 +26,11 @@ describe('the composed route table', () => {
       '/home_view': 'HomeView',
       '/orderListView': 'OrderListView',
       '/uploadCredentialsView': 'UploadCredentialsView',
+      '/myAddressView': 'MyAddressView',
+      '/editAddressView': 'EditAddressView',
+      '/selectAddressView': 'SelectAddressView',
+      '/rating_view': 'RatingView',
+      '/orderCreateView': 'OrderCreateView',
     });
   });
 
