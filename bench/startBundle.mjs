@@ -22,8 +22,8 @@ const START_UP_FILES = [
   /^src\/platform\/[^/]+\.ts$/,
   /^assets\/images\//,
 ];
-/** Packages the app's start needs beyond the blank app's: state, the native bridge and its storage plugins. */
-const START_UP_PACKAGES = ['mobx', 'mobx-react-lite', '@capacitor/core', '@capacitor/app', '@capacitor/preferences', '@capacitor/status-bar', '@aparajita/capacitor-secure-storage', 'ionicons', '@lit/react', '@stencil/react-output-target'];
+/** Packages (and toolkit elements) the app's start needs beyond the blank app's: the splash's spinner, state, the native bridge and its plugins. */
+const START_UP_PACKAGES = ['@ionic/core ion-spinner', 'mobx', 'mobx-react-lite', '@capacitor/core', '@capacitor/app', '@capacitor/preferences', '@capacitor/status-bar', '@aparajita/capacitor-secure-storage', 'ionicons', '@lit/react', '@stencil/react-output-target'];
 /** The translation tables: the app fetches the one in use at start. */
 const TABLES = /^src\/app\/i18n\/(zh_CN|zh_HK|en_US)\.ts$/;
 

@@ -73,6 +73,9 @@ export interface StartChunk extends StartScript {
 
 /** The package a module belongs to, or its path in the repository. */
 function moduleName(id: string): string {
+  // Each toolkit element by name: which of them load at start is what a change can get wrong.
+  const element = /node_modules\/@ionic\/core\/components\/(ion-[a-z-]+)\.js/.exec(id);
+  if (element) return `@ionic/core ${element[1]}`;
   const inPackage = /node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(id);
   return inPackage ? inPackage[1] : id.replace(/\?.*$/, '').replace(`${repo}/`, '');
 }

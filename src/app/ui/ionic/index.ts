@@ -8,6 +8,7 @@
 export { IonButton } from './IonButton';
 export { IonButtons } from './IonButtons';
 export { IonCheckbox } from './IonCheckbox';
+export { IonDatetime } from './IonDatetime';
 export { IonFooter } from './IonFooter';
 export { IonHeader } from './IonHeader';
 export { IonInfiniteScroll } from './IonInfiniteScroll';
