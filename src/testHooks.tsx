@@ -56,7 +56,7 @@ export function installTestHooks(): void {
       const otp = new OtpController();
       otp.restartCountdown();
       otp.targetField.setText(target);
-      showOtpSheet(otp, (code) => hooks.submittedCodes.push(code), isPhone);
+      showOtpSheet(otp, (code) => hooks.submittedCodes.push(code), { isPhone });
     },
     submittedCodes: [],
     async timedCall({ baseUrl, method, path, json, uploadBytes, ...timeouts }) {

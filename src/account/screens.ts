@@ -15,6 +15,8 @@ export const accountScreens = defineScreens({
   LanguagesView: { route: '/languages_view', load: () => import('./settings/LanguagesView') },
   AboutUsView: { load: () => import('./about/AboutUsView') },
   ContactUsView: { load: () => import('./about/ContactUsView') },
+  RegisterView: { route: '/register_view', load: () => import('./register/RegisterView') },
+  ResetPasswordView: { load: () => import('./reset/ResetPasswordView') },
 });
 
 /** The account's tabs of the main shell. */

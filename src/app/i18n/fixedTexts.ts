@@ -25,6 +25,36 @@ export const fixedTexts = {
   /** Before a bag line's option and count, as in "规格：Red X 2". */
   specPrefix: '规格：',
 
+  // Registration and password reset
+  infoMissingTitle: '信息缺失',
+  avatarMissing: '头像不能为空，请选择上传',
+  passwordsDiffer: '两次密码不一致',
+  passwordEmpty: '密码不能为空',
+  resetDoneOk: '确定',
+
+  // Account cancellation
+  cancellationWarningTitle: '注销警告：',
+  cancellationSignsOut: '• 注销后您将退出当前账户。',
+  cancellationClearsData: '• 所有本地数据将被清除。',
+  cancellationAsk: '• 确认注销吗？',
+  confirmCancellation: '确认注销',
+  confirmCancellationMessage: '您确定要注销账户吗？此操作不可逆！',
+
+  // Coupon statuses, by the key the server filters on
+  couponToUse: '待使用',
+  couponUsed: '已使用',
+  couponNotYetValid: '未生效',
+  couponExpired: '已过期',
+  couponVoid: '已作废',
+
+  // The coupon card
+  couponAmountLabel: '优惠金额',
+  couponDiscountLabel: '优惠折扣',
+  couponDiscountUnit: '折',
+  couponMinimumBefore: '满',
+  couponMinimumAfter: '可用',
+  couponValidUntil: '有效期至 ',
+
   // Date patterns (date-fns)
   shortDateThisYear: 'MM月dd日',
   shortDateOtherYear: 'yyyy年MM月dd日',

@@ -175,7 +175,7 @@ describe('the code sheet', () => {
     act(() => {
       otp.restartCountdown();
       otp.targetField.setText(isPhone ? '13800138000' : 'a@b.cn');
-      showOtpSheet(otp, onSubmit, isPhone);
+      showOtpSheet(otp, onSubmit, { isPhone });
     });
     return otp;
   }
