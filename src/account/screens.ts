@@ -17,6 +17,9 @@ export const accountScreens = defineScreens({
   ContactUsView: { load: () => import('./about/ContactUsView') },
   RegisterView: { route: '/register_view', load: () => import('./register/RegisterView') },
   ResetPasswordView: { load: () => import('./reset/ResetPasswordView') },
+  EditProfileView: { route: '/editProfileView', load: () => import('./profileEdit/EditProfileView') },
+  AccountManageView: { load: () => import('./manage/AccountManageView') },
+  AccountDeleteView: { load: () => import('./manage/AccountDeleteView') },
 });
 
 /** The account's tabs of the main shell. */

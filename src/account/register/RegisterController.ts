@@ -77,7 +77,8 @@ export class RegisterController implements Controller {
       this.avatarPreviewPath = preview;
       this.avatarUrl = '';
     });
-    const url = await uploadAvatarPicture(file);
+    let url: string | null = null;
+    await runGuarded(async () => (url = await uploadAvatarPicture(file)), { loadingKey: 'networkUploadAvatar' });
     // A later pick decides what is shown and sent.
     if (pick !== this.pick) return dropPreview(preview);
     runInAction(() => {

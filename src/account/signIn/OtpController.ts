@@ -51,6 +51,10 @@ export class OtpController implements Controller {
     return this.canResend ? null : formatCountdown(this.secondsLeft);
   }
 
+  setSendDisabled(disabled: boolean): void {
+    this.sendDisabled = disabled;
+  }
+
   clearOtpFields(): void {
     this.codeField.clear();
     this.targetField.clear();
