@@ -20,6 +20,8 @@ export const accountScreens = defineScreens({
   EditProfileView: { route: '/editProfileView', load: () => import('./profileEdit/EditProfileView') },
   AccountManageView: { load: () => import('./manage/AccountManageView') },
   AccountDeleteView: { load: () => import('./manage/AccountDeleteView') },
+  VipCardView: { load: () => import('./vip/VipCardView') },
+  MyCouponsView: { load: () => import('./coupons/MyCouponsView') },
 });
 
 /** The account's tabs of the main shell. */
