@@ -22,6 +22,7 @@ export const accountScreens = defineScreens({
   AccountDeleteView: { load: () => import('./manage/AccountDeleteView') },
   VipCardView: { load: () => import('./vip/VipCardView') },
   MyCouponsView: { load: () => import('./coupons/MyCouponsView') },
+  NotificationView: { route: '/notification_view', load: () => import('./inbox/NotificationView') },
 });
 
 /** The account's tabs of the main shell. */
