@@ -24,6 +24,9 @@ describe('the composed route table', () => {
       '/profile_view': 'ProfileView',
       '/languages_view': 'LanguagesView',
       '/home_view': 'HomeView',
+      '/register_view': 'RegisterView',
+      '/editProfileView': 'EditProfileView',
+      '/notification_view': 'NotificationView',
     });
   });
 
