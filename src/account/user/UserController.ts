@@ -10,9 +10,9 @@ import { ProfileChangeModel, UserInfoModel, VipInfoModel } from '../../models/ac
 import { isJsonMap, type JsonMap } from '../../models/jsonValue';
 import { requireFields } from '../../models/recordSchema';
 import { OrderKind } from '../../models/orderKinds';
-import type { ApiResponse } from '../../net/ApiResponse';
 import { apiCancelAccount, apiChangeAccount, apiChangeEmail, apiChangeProfile, apiFetchCustomerInfo } from '../../net/accountApi';
 import { ApiException, UNKNOWN_ERROR } from '../../net/ApiException';
+import { requireAccepted, type ApiResponse } from '../../net/ApiResponse';
 import { InFlightGuard, runGuarded, showTopMessage } from '../../app/runner';
 import { debugLog } from '../../platform/log';
 import { photoPicker } from '../../platform/photoPicker';
@@ -97,7 +97,7 @@ export class UserController implements Controller {
    * read leaves the previous one on screen untouched.
    */
   async loadUserInfo(): Promise<void> {
-    const answer = await apiFetchCustomerInfo();
+    const answer = requireAccepted(await apiFetchCustomerInfo());
     const data = answer.data ?? {};
     const user = UserInfoModel.fromJson(data);
     // The profile shows these two; the answer's other required keys are not read here.
