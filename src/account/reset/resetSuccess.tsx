@@ -5,6 +5,7 @@ import { translate } from '../../app/i18n/translate';
 import { nav, openDialog, useController } from '../../app/navigation';
 import { ThemeController } from '../../app/theme/ThemeController';
 import { PrimaryButton } from '../../app/ui/buttons';
+import './reset.css';
 
 const ResetSuccess = observer(function ResetSuccess() {
   const theme = useController(() => new ThemeController());
