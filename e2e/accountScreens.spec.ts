@@ -75,6 +75,10 @@ test.describe('the profile editor', () => {
 
     const info = await page.request.get(`${API}/customer/getInfo`, { headers: { Token: (await storedSetting(page, 'loginToken'))! } });
     expect(((await info.json()) as { data: Record<string, unknown> }).data).toMatchObject({ account: '13700007777', email: 'new.mail@example.com' });
+
+    // The password row leads to the reset.
+    await (await menuRow(page, '密码')).click();
+    await expect(title(page, '重置密码')).toBeVisible();
   });
 
   test('a code request the server refuses says why and starts no countdown', async ({ page }) => {
@@ -213,6 +217,9 @@ test.describe('my coupons', () => {
     await expect(title(page, '我的优惠券')).toBeVisible();
     await expect(visibleText(page, '满100减5元券')).toBeVisible();
     await expect(page.getByRole('tab')).toHaveText(['待使用', '已使用', '未生效', '已过期', '已作废']);
+    const panelColour = (name: string) =>
+      page.locator('.coupon-card').filter({ hasText: name }).locator('.coupon-value').evaluate((el) => getComputedStyle(el).backgroundColor);
+    expect(await panelColour('满100减5元券')).toBe('rgb(54, 143, 139)');
     await screenshot(page, 'coupons-light');
 
     await scriptAnswer(page, { path: '/coupon/listByCustomerId', delay: 1500, times: 1 });
@@ -223,6 +230,8 @@ test.describe('my coupons', () => {
     await expect(visibleText(page, '新人10元券')).toHaveCount(0);
     await expect(visibleText(page, '周年庆九折券')).toBeVisible();
     await expect(page.getByRole('tab', { name: '未生效' })).toHaveAttribute('aria-selected', 'true');
+    // Teal is for usable coupons only.
+    expect(await panelColour('周年庆九折券')).toBe('rgba(0, 0, 0, 0.45)');
     await screenshot(page, 'coupons-used-light');
 
     await changeServerState(page, { coupons: [] });
@@ -240,6 +249,12 @@ test.describe('account cancellation', () => {
     await (await menuRow(page, '账户管理')).click();
     await expect(title(page, '账户管理')).toBeVisible();
     await screenshot(page, 'account-manage-light');
+    for (const document of ['用户协议', '隐私政策']) {
+      await (await menuRow(page, document)).click();
+      await expect(page.locator('.agreement-body .rich-text-document').filter({ visible: true })).not.toBeEmpty();
+      await page.getByRole('button', { name: '返回' }).filter({ visible: true }).click();
+      await expect(title(page, '账户管理')).toBeVisible();
+    }
     await (await menuRow(page, '注销账户')).click();
     await expect(page.getByText('• 确认注销吗？')).toBeVisible();
     await screenshot(page, 'account-delete-light');
