@@ -6,6 +6,7 @@ import {
   codeHeading,
   codeSheet,
   fillDemoSignInIn,
+  fillPasswordReset,
   fillRegistration,
   lastCode,
   monthCardBuy,
@@ -90,6 +91,39 @@ async function pickAvatar(page: Page): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: '选择头像' }).click();
   await (await chooser).setFiles('assets/images/appLogo.png');
+}
+
+/** A call of the profile editor's avatar change, which a new pick sends again. */
+function avatarCall(name: string, path: string): CallRow {
+  return {
+    name,
+    method: 'POST',
+    path,
+    start: 'shell',
+    prepare: (page) => page.evaluate(() => window.qilanTest!.toNamed('/editProfileView')),
+    send: pickAvatar,
+    screen: (page) => page.locator('.profile-edit-page'),
+    failure: 'top',
+    refusal: 'top',
+    signsOut: true,
+  };
+}
+
+/** A call of a VIP card's purchase, which the card's buy button sends again; a refusal shows at the bottom. */
+function vipPurchaseCall(name: string, path: string): CallRow {
+  return {
+    name,
+    method: 'POST',
+    path,
+    start: 'shell',
+    prepare: openVipCards,
+    send: (page) => monthCardBuy(page).click(),
+    screen: monthCardBuy,
+    failure: 'top',
+    refusal: 'bottom',
+    signsOut: true,
+    succeeded: (page) => page.getByRole('dialog', { name: t('zh_CN', 'orderSuccessful') }),
+  };
 }
 
 /** Opens the VIP page anew. */
@@ -329,14 +363,7 @@ export const calls: CallRow[] = [
     method: 'POST',
     path: '/customer/forgetPwd',
     start: 'signIn',
-    prepare: async (page) => {
-      await page.getByRole('button', { name: t('zh_CN', 'gotoResetPassword') }).click();
-      await page.locator('.reset-page input[name="account"]').fill(DEMO_ACCOUNT.account);
-      await page.locator('.reset-code-row ion-button').click();
-      await page.locator('.reset-page input[name="code"]').fill(await lastCode(page, DEMO_ACCOUNT.account));
-      await page.locator('.reset-page input[name="newPassword"]').fill('fresh2027');
-      await page.locator('.reset-page input[name="confirmPassword"]').fill('fresh2027');
-    },
+    prepare: fillPasswordReset,
     send: (page) => page.locator('.reset-footer ion-button').click(),
     screen: (page) => page.locator('.reset-page'),
     failure: 'top',
@@ -374,30 +401,8 @@ export const calls: CallRow[] = [
     signsOut: true,
     succeeded: (page) => page.getByRole('button').filter({ hasText: '13700007777' }),
   },
-  {
-    name: 'avatar upload of the profile editor',
-    method: 'POST',
-    path: '/common/upload',
-    start: 'shell',
-    prepare: (page) => page.evaluate(() => window.qilanTest!.toNamed('/editProfileView')),
-    send: pickAvatar,
-    screen: (page) => page.locator('.profile-edit-page'),
-    failure: 'top',
-    refusal: 'top',
-    signsOut: true,
-  },
-  {
-    name: 'avatar change of the profile editor',
-    method: 'POST',
-    path: '/customer/changeInfo',
-    start: 'shell',
-    prepare: (page) => page.evaluate(() => window.qilanTest!.toNamed('/editProfileView')),
-    send: pickAvatar,
-    screen: (page) => page.locator('.profile-edit-page'),
-    failure: 'top',
-    refusal: 'top',
-    signsOut: true,
-  },
+  avatarCall('avatar upload of the profile editor', '/common/upload'),
+  avatarCall('avatar change of the profile editor', '/customer/changeInfo'),
   {
     name: 'account cancellation',
     method: 'PUT',
@@ -437,32 +442,8 @@ export const calls: CallRow[] = [
     refusal: 'nothing',
     signsOut: false,
   },
-  {
-    name: 'VIP order',
-    method: 'POST',
-    path: '/order/create',
-    start: 'shell',
-    prepare: openVipCards,
-    send: (page) => monthCardBuy(page).click(),
-    screen: monthCardBuy,
-    failure: 'top',
-    refusal: 'bottom',
-    signsOut: true,
-    succeeded: (page) => page.getByRole('dialog', { name: t('zh_CN', 'orderSuccessful') }),
-  },
-  {
-    name: 'pay data of the VIP order',
-    method: 'POST',
-    path: '/order/getAlipayData',
-    start: 'shell',
-    prepare: openVipCards,
-    send: (page) => monthCardBuy(page).click(),
-    screen: monthCardBuy,
-    failure: 'top',
-    refusal: 'bottom',
-    signsOut: true,
-    succeeded: (page) => page.getByRole('dialog', { name: t('zh_CN', 'orderSuccessful') }),
-  },
+  vipPurchaseCall('VIP order', '/order/create'),
+  vipPurchaseCall('pay data of the VIP order', '/order/getAlipayData'),
   {
     name: 'my coupons',
     method: 'GET',

@@ -6,6 +6,7 @@ import {
   codeHeading,
   codeSheet,
   fillDemoSignInIn,
+  fillPasswordReset,
   fillRegistration,
   lastCode,
   monthCardBuy,
@@ -136,14 +137,7 @@ export const sendingControls: SendingControlRow[] = [
     method: 'POST',
     path: '/customer/forgetPwd',
     start: 'signIn',
-    prepare: async (page) => {
-      await page.getByRole('button', { name: t('zh_CN', 'gotoResetPassword') }).click();
-      await page.locator('.reset-page input[name="account"]').fill(DEMO_ACCOUNT.account);
-      await page.locator('.reset-code-row ion-button').click();
-      await page.locator('.reset-page input[name="code"]').fill(await lastCode(page, DEMO_ACCOUNT.account));
-      await page.locator('.reset-page input[name="newPassword"]').fill('fresh2027');
-      await page.locator('.reset-page input[name="confirmPassword"]').fill('fresh2027');
-    },
+    prepare: fillPasswordReset,
     control: (page) => page.locator('.reset-footer ion-button'),
     done: (page) => page.getByRole('dialog', { name: t('zh_CN', 'resetPasswordSuccessful') }),
   },

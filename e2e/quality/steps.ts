@@ -84,3 +84,13 @@ export async function openVipCards(page: Page): Promise<void> {
 /** The buy button of the month card in the open card list. */
 export const monthCardBuy = (page: Page) =>
   page.getByRole('dialog').getByRole('listitem').filter({ hasText: '代收会员月卡' }).locator('ion-button', { hasText: t('zh_CN', 'buttonBuyVip') });
+
+/** The password reset by phone filled in, with the code that was sent. */
+export async function fillPasswordReset(page: Page): Promise<void> {
+  await page.getByRole('button', { name: t('zh_CN', 'gotoResetPassword') }).click();
+  await page.locator('.reset-page input[name="account"]').fill(DEMO_ACCOUNT.account);
+  await page.locator('.reset-code-row ion-button').click();
+  await page.locator('.reset-page input[name="code"]').fill(await lastCode(page, DEMO_ACCOUNT.account));
+  await page.locator('.reset-page input[name="newPassword"]').fill('fresh2027');
+  await page.locator('.reset-page input[name="confirmPassword"]').fill('fresh2027');
+}

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { translate } from '../../app/i18n/translate';
 import { openDialog, type DialogHandle } from '../../app/navigation';
 import { PrimaryButton } from '../../app/ui/buttons';
-import { CloseImageButton } from '../../app/ui/CloseImageButton';
+import { PanelDialogFrame } from '../../app/ui/overlays/PanelDialogFrame';
 import { EmptyState } from '../../app/ui/EmptyState';
 import { AppText, PriceText } from '../../app/ui/texts';
 import { TOUCH_TARGET } from '../../app/ui/touchTarget';
@@ -52,10 +52,9 @@ export const BuyVipView = observer(function BuyVipView({ vip, handle }: BuyVipVi
     content = <EmptyState title={translate('titleVipCard')} description={translate('contentEmpty')} icon={cardOutline} />;
   }
   return (
-    <div className="vip-dialog">
-      <CloseImageButton className="vip-dialog-close" onClose={() => handle.close()} />
-      <div className="vip-dialog-panel">{content}</div>
-    </div>
+    <PanelDialogFrame onClose={() => handle.close()} panelClassName="vip-dialog-panel">
+      {content}
+    </PanelDialogFrame>
   );
 });
 

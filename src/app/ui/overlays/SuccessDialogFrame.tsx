@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { imageUrl } from '../../assets';
-import { CloseImageButton } from '../CloseImageButton';
+import { PanelDialogFrame } from './PanelDialogFrame';
 import './successDialog.css';
 
 export interface SuccessDialogFrameProps {
@@ -20,16 +20,13 @@ export interface SuccessDialogFrameProps {
 export function SuccessDialogFrame({ light, title, description, action, onClose }: SuccessDialogFrameProps) {
   const picture = light ? 'assets/images/paymentSuccess.png' : 'assets/images/paymentSuccessDark.png';
   return (
-    <div className="success-dialog">
-      <CloseImageButton className="success-dialog-close" onClose={onClose} />
-      <div className="success-dialog-panel">
-        <img className="success-dialog-picture" src={imageUrl(picture)} alt="" width={194} height={153} />
-        <span className="success-dialog-title" role="heading" aria-level={2}>
-          {title}
-        </span>
-        <span className="success-dialog-description">{description}</span>
-        <div className="success-dialog-action">{action}</div>
-      </div>
-    </div>
+    <PanelDialogFrame onClose={onClose} panelClassName="success-dialog-panel">
+      <img className="success-dialog-picture" src={imageUrl(picture)} alt="" width={194} height={153} />
+      <span className="success-dialog-title" role="heading" aria-level={2}>
+        {title}
+      </span>
+      <span className="success-dialog-description">{description}</span>
+      <div className="success-dialog-action">{action}</div>
+    </PanelDialogFrame>
   );
 }
