@@ -9,6 +9,7 @@ import { FormContainer, FormRadioGroup, FormTextField, RequiredRule, limitLength
 import { AgreementRow, MOBILE_LENGTH, OtpController } from '../signIn';
 import { AvatarButton } from '../user';
 import { RegisterController } from './RegisterController';
+import { passwordPairFields } from './passwordPairFields';
 import { registerRules } from './registerRules';
 import { showRegisterSuccess } from './RegisterSuccessView';
 import './register.css';
@@ -29,22 +30,7 @@ const RegisterForm = observer(function RegisterForm({ register }: { register: Re
           <FormTextField key="email" name="email" label={translate('formEmail')} keyboardType="email" rules={rules.email} />
         ),
         <FormTextField name="nickName" label={translate('formNickName')} keyboardType="text" rules={rules.nickName} />,
-        <FormTextField
-          name="password"
-          label={translate('formPassword')}
-          keyboardType="text"
-          obscureText
-          rules={rules.password}
-          onChanged={() => formKey.recheck('confirmPassword')}
-        />,
-        <FormTextField
-          name="confirmPassword"
-          label={translate('formConfirmPassword')}
-          keyboardType="text"
-          obscureText
-          rules={rules.confirmPassword}
-          onChanged={() => formKey.recheck('password')}
-        />,
+        ...passwordPairFields(formKey, 'password', rules),
         <FormRadioGroup
           name="isShop"
           label={translate('formIsShop')}

@@ -7,7 +7,7 @@ import { ThemeController } from '../../app/theme/ThemeController';
 import { AppTitleBar } from '../../app/ui/AppTitleBar';
 import { PrimaryButton } from '../../app/ui/buttons';
 import { FormContainer, FormTextField, RequiredRule, limitLength } from '../../app/ui/form';
-import { PasswordPairRule } from '../register';
+import { passwordPairFields } from '../register';
 import { MOBILE_LENGTH } from '../signIn';
 import { ResetPasswordController } from './ResetPasswordController';
 import { showResetSuccess } from './resetSuccess';
@@ -41,22 +41,7 @@ const ResetForm = observer(function ResetForm({ reset }: { reset: ResetPasswordC
           </div>
           <PrimaryButton label={countdown ?? translate('buttonSendOTP')} height={60} onPressed={reset.sendResetCode} />
         </div>,
-        <FormTextField
-          name="newPassword"
-          label={translate('formPassword')}
-          keyboardType="text"
-          obscureText
-          rules={[new PasswordPairRule(formKey, 'confirmPassword')]}
-          onChanged={() => formKey.recheck('confirmPassword')}
-        />,
-        <FormTextField
-          name="confirmPassword"
-          label={translate('formConfirmPassword')}
-          keyboardType="text"
-          obscureText
-          rules={[new PasswordPairRule(formKey, 'newPassword')]}
-          onChanged={() => formKey.recheck('newPassword')}
-        />,
+        ...passwordPairFields(formKey, 'newPassword'),
       ]}
     />
   );
