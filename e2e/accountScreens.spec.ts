@@ -193,6 +193,9 @@ test.describe('the message inbox', () => {
     await expect(dots).toHaveCount(3);
     await screenshot(page, 'inbox-light');
 
+    // The mark is read out with its message.
+    await expect(page.getByRole('button', { name: /^订单已签收/ })).toHaveAccessibleName(/未读$/);
+    await expect(page.getByRole('button', { name: /^评级结果已出/ })).not.toHaveAccessibleName(/未读/);
     for (const message of ['订单已签收', '支付成功', '优惠券到账']) {
       const remaining = await dots.count();
       await page.getByRole('button', { name: new RegExp(`^${message}`) }).click();

@@ -1,6 +1,7 @@
 import { IonContent } from '@ionic/react';
 import { notificationsOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
+import { controlLabel } from '../../app/i18n/a11yLabels';
 import { translate } from '../../app/i18n/translate';
 import { nav, useController } from '../../app/navigation';
 import { ThemeController } from '../../app/theme/ThemeController';
@@ -21,7 +22,12 @@ function MessageRow({ message, onTap }: { message: InboxMessageModel; onTap: () 
       <button type="button" className="inbox-row" onClick={onTap}>
         <AppTitleText text={message.title} size={2} textAlign="center" overflow="ellipsis" className="inbox-title" />
         <AppText text={message.content} size={1} weight={700} className="inbox-content" />
-        <span className={`inbox-unread-dot${message.read ? ' inbox-unread-dot-read' : ''}`} data-testid={message.read ? undefined : 'unread-dot'} />
+        {/* The mark is read out with the message, so an unread one is told apart without seeing it. */}
+        {message.read ? (
+          <span className="inbox-unread-dot inbox-unread-dot-read" aria-hidden="true" />
+        ) : (
+          <span className="inbox-unread-dot" data-testid="unread-dot" role="img" aria-label={controlLabel('unread')} />
+        )}
       </button>
     </li>
   );

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { UserController } from '../../account/user';
 import { imageUrl } from '../../app/assets';
 import type { TranslationKey } from '../../app/i18n/AppTranslations';
+import { controlLabel } from '../../app/i18n/a11yLabels';
 import { translate, translateWithArgs } from '../../app/i18n/translate';
 import { ThemeController } from '../../app/theme/ThemeController';
 import { AppText } from '../../app/ui/texts';
@@ -56,7 +57,7 @@ const HomeTitleBar = observer(function HomeTitleBar({ home, user }: { home: Home
           </div>
           <button type="button" className="home-bell" aria-label={translate('titleNotification')} onClick={() => void openInbox(home)}>
             <span className="home-bell-icon" style={{ mask: bell, WebkitMask: bell }} aria-hidden="true" />
-            {home.hasUnreadMessages && <span className="home-unread-mark" data-testid="unread-mark" />}
+            {home.hasUnreadMessages && <span className="home-unread-mark" data-testid="unread-mark" role="img" aria-label={controlLabel('unread')} />}
           </button>
         </div>
       </IonToolbar>
