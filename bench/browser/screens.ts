@@ -35,4 +35,9 @@ export const SCREENS: readonly ScreenRow[] = [
   { name: 'VIP purchase success', open: () => window.qilanTest!.openAccountSuccess('vip') },
   { name: 'my coupons', open: () => window.qilanTest!.openAccountScreen('MyCouponsView') },
   { name: 'message inbox', open: () => window.qilanTest!.toNamed('/notification_view') },
+  { name: 'grading catalogue', open: () => window.qilanTest!.toNamed('/rating_view') },
+  { name: 'address book', open: () => window.qilanTest!.toNamed('/myAddressView') },
+  { name: 'address choice', open: () => window.qilanTest!.toNamed('/selectAddressView') },
+  { name: 'address form', open: () => window.qilanTest!.toNamed('/editAddressView') },
+  { name: 'order success page', open: () => window.qilanTest!.openOrderSuccessPage('RatingOrderSuccessView') },
 ];

@@ -17,6 +17,7 @@ import {
   tickFirstBagLine,
 } from './steps';
 import { t } from './texts';
+import { fillNewAddress, openAddressEdit, wizardReadyToConfirm } from './gradingSteps';
 
 /*
  * Every control that creates, pays, sends, submits or deletes, for the suite
@@ -195,5 +196,35 @@ export const sendingControls: SendingControlRow[] = [
     },
     control: (page) => page.getByRole('dialog', { name: '确认注销' }).locator('ion-button', { hasText: t('zh_CN', 'buttonOk') }),
     done: (page) => page.getByRole('heading', { name: t('zh_CN', 'welcomeBack') }),
+  },
+  {
+    name: 'confirm of the grading order',
+    method: 'POST',
+    path: '/order/create',
+    start: 'shell',
+    prepare: wizardReadyToConfirm,
+    control: (page) => page.getByRole('button', { name: t('zh_CN', 'buttonConfirm'), exact: true }),
+    done: (page) => page.getByRole('dialog', { name: t('zh_CN', 'orderSuccessful') }),
+  },
+  {
+    name: 'submit of the address form',
+    method: 'POST',
+    path: '/customer/createAddress',
+    start: 'shell',
+    prepare: (page) => fillNewAddress(page, 'zh_CN'),
+    control: (page) => page.locator('.address-footer').getByRole('button', { name: t('zh_CN', 'buttonSubmit') }),
+    done: (page) => page.getByRole('tablist'),
+  },
+  {
+    name: 'OK of the address delete confirmation',
+    method: 'DELETE',
+    path: '/customer/address/delete',
+    start: 'shell',
+    prepare: async (page) => {
+      await openAddressEdit(page);
+      await page.getByRole('button', { name: t('zh_CN', 'buttonDeleteAddress') }).click();
+    },
+    control: (page) => page.getByRole('dialog', { name: t('zh_CN', 'titleConfirmDelete') }).getByRole('button', { name: t('zh_CN', 'buttonOk') }),
+    done: (page) => page.locator('.ion-page:not(.ion-page-hidden) .address-page').last(),
   },
 ];

@@ -23,6 +23,11 @@ export const accountScreens = defineScreens({
   VipCardView: { load: () => import('./vip/VipCardView') },
   MyCouponsView: { load: () => import('./coupons/MyCouponsView') },
   NotificationView: { route: '/notification_view', load: () => import('./inbox/NotificationView') },
+  MyAddressView: { route: '/myAddressView', load: () => import('./addresses/MyAddressView') },
+  /** Argument: the address to edit, or undefined for a new one. */
+  EditAddressView: { route: '/editAddressView', load: () => import('./addresses/EditAddressView') },
+  /** Closes with the chosen `AddressModel`, or with none on back. */
+  SelectAddressView: { route: '/selectAddressView', load: () => import('./addresses/SelectAddressView') },
 });
 
 /** The account's tabs of the main shell. */

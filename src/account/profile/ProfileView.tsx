@@ -18,8 +18,6 @@ import { fixedTexts } from '../../app/i18n/fixedTexts';
 
 export const APP_VERSION = '1.6.4';
 
-// The address book is not in the app yet: its row takes the tap and leads nowhere until it lands.
-const noTargetYet = (): void => undefined;
 
 const ProfileHeader = observer(function ProfileHeader({ user }: { user: UserController }) {
   const avatar = user.photo !== '' ? user.photo : imageUrl('assets/images/defaultAvatar.png');
@@ -85,7 +83,7 @@ export const ProfileView = observer(function ProfileView() {
 
   const accountItems = [
     new MenuItem({ label: translate('titleAccountManage'), onTap: () => void nav.open(accountScreens.AccountManageView) }),
-    new MenuItem({ label: translate('titleMyAddress'), onTap: noTargetYet }),
+    new MenuItem({ label: translate('titleMyAddress'), onTap: () => void nav.toNamed('/myAddressView') }),
     new MenuItem({ label: translate('titleCoupon'), onTap: () => void nav.open(accountScreens.MyCouponsView) }),
   ];
   const languageItems = [new MenuItem({ label: translate('titleLanguages'), onTap: () => void nav.toNamed('/languages_view') })];

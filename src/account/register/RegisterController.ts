@@ -96,7 +96,7 @@ export class RegisterController implements Controller {
   /** The avatar first, then the fields (their messages shown under them). */
   checkRegisterForm(): boolean {
     if (this.avatarUrl === '') {
-      void showSnackbar(fixedTexts.infoMissingTitle, fixedTexts.avatarMissing);
+      void showSnackbar(fixedTexts.missingInfoTitle, fixedTexts.avatarMissing);
       return false;
     }
     return this.registerFormKey.validate();

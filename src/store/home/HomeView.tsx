@@ -9,6 +9,7 @@ import { ThemeController } from '../../app/theme/ThemeController';
 import { AppText } from '../../app/ui/texts';
 import { nav, useController } from '../../app/navigation';
 import { accountScreens } from '../../account/screens';
+import { ordersScreens } from '../../orders/screens';
 import { HomeController } from './HomeController';
 import { InfoCard } from './InfoCard';
 import { ServiceTile } from './ServiceTile';
@@ -84,7 +85,7 @@ export const HomeView = observer(function HomeView() {
             <span className="home-rate-text">{translateWithArgs('todayExchangeRateArgs', ['1', home.exchangeRate])}</span>
           </section>
           <div className="home-tiles">
-            {tile(GRADING_TILE, undefined, true)}
+            {tile(GRADING_TILE, () => void nav.open(ordersScreens.RatingView), true)}
             {tile(SAFE_BOX_TILE)}
             {tile(SELLING_TILE)}
             {tile(COLLECTION_TILE, () => home.openCollectionIfMember())}

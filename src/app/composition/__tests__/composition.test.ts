@@ -27,6 +27,11 @@ describe('the composed route table', () => {
       '/register_view': 'RegisterView',
       '/editProfileView': 'EditProfileView',
       '/notification_view': 'NotificationView',
+      '/myAddressView': 'MyAddressView',
+      '/editAddressView': 'EditAddressView',
+      '/selectAddressView': 'SelectAddressView',
+      '/rating_view': 'RatingView',
+      '/orderCreateView': 'OrderCreateView',
     });
   });
 
