@@ -1,13 +1,9 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { API, expect, presetSettings, resetServer, screenshot, scriptAnswer, serverRequests, signInButton, test } from './support';
+import { expect, presetSettings, resetServer, screenshot, scriptAnswer, serverRequests, signInButton, test } from './support';
+import { sentCode } from './quality/steps';
 
 const AVATAR = { name: 'me.png', mimeType: 'image/png', buffer: readFileSync('assets/images/appLogo.png') };
-
-async function lastCode(page: Page, target: string): Promise<string> {
-  const answer = await page.request.get(`${API}/__test__/last-code?target=${encodeURIComponent(target)}`);
-  return ((await answer.json()) as { code: string }).code;
-}
 
 /** Starts signed out at the password login. */
 async function startSignedOut(page: Page): Promise<void> {
@@ -57,7 +53,7 @@ test.describe('registration', () => {
     await expect(sheet).toBeVisible();
     await expect(sheet.getByText(/13900001111$/)).toBeVisible();
     await screenshot(page, 'register-code-sheet-light');
-    await sheet.getByRole('textbox', { name: '动态码验证' }).pressSequentially(await lastCode(page, '13900001111'));
+    await sheet.getByRole('textbox', { name: '动态码验证' }).pressSequentially(await sentCode(page, '13900001111'));
     await sheet.getByRole('button', { name: '注册', exact: true }).click();
 
     const success = page.getByRole('dialog', { name: '注册成功' });
@@ -99,7 +95,7 @@ test.describe('registration', () => {
     await page.getByRole('button', { name: '发送验证码' }).click();
     const sheet = page.getByRole('dialog', { name: '动态码验证' });
     await expect(sheet.getByText(/linxiao@example\.com$/)).toBeVisible();
-    await sheet.getByRole('textbox', { name: '动态码验证' }).pressSequentially(await lastCode(page, 'linxiao@example.com'));
+    await sheet.getByRole('textbox', { name: '动态码验证' }).pressSequentially(await sentCode(page, 'linxiao@example.com'));
     await sheet.getByRole('button', { name: '注册', exact: true }).click();
 
     const refusal = page.getByRole('dialog', { name: '注册失败' });
@@ -122,7 +118,7 @@ test.describe('password reset', () => {
     await field(page, 'account').fill('13800138000');
     await page.getByRole('button', { name: '发送验证码' }).click();
     await expect(page.getByRole('button', { name: '01:00' })).toBeVisible();
-    await field(page, 'code').fill(await lastCode(page, '13800138000'));
+    await field(page, 'code').fill(await sentCode(page, '13800138000'));
     await field(page, 'newPassword').fill('fresh2027');
     await field(page, 'confirmPassword').fill('fresh2027');
     await screenshot(page, 'reset-light');

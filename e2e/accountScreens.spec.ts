@@ -1,14 +1,10 @@
 import { createHash } from 'node:crypto';
 import type { Page } from '@playwright/test';
 import { API, DEMO_ACCOUNT, changeServerState, enterShell, expect, resetServer, screenshot, scriptAnswer, serverRequests, storedSetting, test } from './support';
+import { sentCode } from './quality/steps';
 
 const visibleText = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
 const title = (page: Page, text: string) => page.locator('ion-title').filter({ hasText: text }).filter({ visible: true });
-
-async function lastCode(page: Page, target: string): Promise<string> {
-  const answer = await page.request.get(`${API}/__test__/last-code?target=${encodeURIComponent(target)}`);
-  return ((await answer.json()) as { code: string }).code;
-}
 
 async function openProfileTab(page: Page): Promise<void> {
   await page.getByRole('tab', { name: '个人中心', exact: true }).click();
@@ -51,7 +47,7 @@ test.describe('the profile editor', () => {
     const pin = codeSheet.getByRole('textbox', { name: '动态码验证' });
     for (let i = 0; i < 6; i++) await pin.press('Backspace');
     await expect(pin).toHaveValue('');
-    await pin.pressSequentially(await lastCode(page, '13700007777'));
+    await pin.pressSequentially(await sentCode(page, '13700007777'));
     await codeSheet.getByRole('button', { name: '验证', exact: true }).click();
     // The change closes its own code sheet, and only that: the editor stays.
     await expect(codeSheet).toHaveCount(0);
@@ -68,7 +64,7 @@ test.describe('the profile editor', () => {
     await emailSheet.locator('input').fill('new.mail@example.com');
     await sendMail.click();
     await expect(codeSheet.getByText(/new\.mail@example\.com$/)).toBeVisible();
-    await codeSheet.getByRole('textbox', { name: '动态码验证' }).pressSequentially(await lastCode(page, 'new.mail@example.com'));
+    await codeSheet.getByRole('textbox', { name: '动态码验证' }).pressSequentially(await sentCode(page, 'new.mail@example.com'));
     await codeSheet.getByRole('button', { name: '验证', exact: true }).click();
     await expect(codeSheet).toHaveCount(0);
     await expect(visibleText(page, 'new.mail@example.com')).toBeVisible();

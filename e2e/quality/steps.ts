@@ -22,6 +22,13 @@ export async function lastCode(page: Page, target: string): Promise<string> {
   return ((await answer.json()) as { code: string }).code;
 }
 
+/** The code sent to `target`, once the request that asks for it has reached the server. */
+export async function sentCode(page: Page, target: string): Promise<string> {
+  let code: unknown = null;
+  await expect.poll(async () => typeof (code = await lastCode(page, target))).toBe('string');
+  return code as unknown as string;
+}
+
 /** The code sign-in's way to the code entry: the demo number, continue. */
 export async function requestCode(page: Page): Promise<void> {
   await page.evaluate(() => window.qilanTest!.toNamed('/log_in_view'));
@@ -62,7 +69,7 @@ export const codeSheet = (page: Page) => page.getByRole('dialog', { name: t('zh_
 export async function openRegistrationCodeSheet(page: Page, mobile = '13900001111'): Promise<void> {
   await fillRegistration(page, mobile);
   await page.getByRole('button', { name: t('zh_CN', 'buttonSendOTP') }).click();
-  await codeSheet(page).getByRole('textbox').pressSequentially(await lastCode(page, mobile));
+  await codeSheet(page).getByRole('textbox').pressSequentially(await sentCode(page, mobile));
 }
 
 /** The profile editor's mobile change: the new number's code sheet open with its code typed in. */
@@ -71,7 +78,7 @@ export async function openMobileChangeCodeSheet(page: Page, mobile = '1370000777
   await page.getByRole('button').filter({ hasText: DEMO_ACCOUNT.account }).click();
   await page.getByRole('dialog', { name: t('zh_CN', 'enterNewMobileNumber') }).getByRole('textbox').fill(mobile);
   await page.getByRole('dialog', { name: t('zh_CN', 'enterNewMobileNumber') }).getByRole('button', { name: t('zh_CN', 'buttonSendOTP') }).click();
-  await codeSheet(page).getByRole('textbox').pressSequentially(await lastCode(page, mobile));
+  await codeSheet(page).getByRole('textbox').pressSequentially(await sentCode(page, mobile));
 }
 
 /** The VIP page's card list open. */
@@ -90,7 +97,7 @@ export async function fillPasswordReset(page: Page): Promise<void> {
   await page.getByRole('button', { name: t('zh_CN', 'gotoResetPassword') }).click();
   await page.locator('.reset-page input[name="account"]').fill(DEMO_ACCOUNT.account);
   await page.locator('.reset-code-row ion-button').click();
-  await page.locator('.reset-page input[name="code"]').fill(await lastCode(page, DEMO_ACCOUNT.account));
+  await page.locator('.reset-page input[name="code"]').fill(await sentCode(page, DEMO_ACCOUNT.account));
   await page.locator('.reset-page input[name="newPassword"]').fill('fresh2027');
   await page.locator('.reset-page input[name="confirmPassword"]').fill('fresh2027');
 }
