@@ -99,6 +99,7 @@ export class AppNavigator {
   private stack: Entry[] = [];
   private pending: Array<() => void> = [];
   private serial: Promise<unknown> = Promise.resolve();
+  private readonly backHandlers = new WeakMap<ControllerScope, () => void>();
 
   /**
    * The route table, or its promise while the areas' screen lists load: every
@@ -219,9 +220,20 @@ export class AppNavigator {
   }
 
   /**
+   * The system back action of the screen holding `scope` runs `handler`
+   * instead of closing it (none: closing it again). A screen that must be
+   * left through its own controls gives a handler that does nothing.
+   */
+  setSystemBackHandler(scope: ControllerScope, handler: (() => void) | null): void {
+    if (handler) this.backHandlers.set(scope, handler);
+    else this.backHandlers.delete(scope);
+  }
+
+  /**
    * The system back action: the top dismissible dialog closes; a dialog that
-   * must be answered stays; else the top screen closes; on the first screen
-   * the given fallback runs (Android leaves the app).
+   * must be answered stays; else the top screen's own handler runs, or the
+   * top screen closes; on the first screen the given fallback runs (Android
+   * leaves the app).
    */
   systemBack(onFirstScreen: () => void): void {
     const dialog = dialogLayer.top;
@@ -229,7 +241,9 @@ export class AppNavigator {
       if (dialog.options.dismissible) dialog.handle.close();
       return;
     }
-    if (this.stack.length > 1) void this.closeScreen();
+    const handler = this.stack.length > 0 ? this.backHandlers.get(this.stack[this.stack.length - 1].scope) : undefined;
+    if (handler) handler();
+    else if (this.stack.length > 1) void this.closeScreen();
     else onFirstScreen();
   }
 
