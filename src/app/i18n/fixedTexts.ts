@@ -114,8 +114,6 @@ export const fixedTexts = {
   payStatusUnknown: '查询订单状态失败，您可稍后到订单列表查看',
   checkingPayStatus: '正在查询支付状态',
   couponAmountSign: '¥ ',
-  couponMinimumPrefix: '满',
-  couponMinimumSuffix: '可用',
   /** Before the id of a constant list that holds something other than objects. */
   invalidConstantKey: '无效的key: ',
 } as const;

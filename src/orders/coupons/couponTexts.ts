@@ -55,7 +55,7 @@ export function couponCardTexts(coupon: Coupon): CouponCardTexts {
   return {
     kind: amount ? fixedTexts.couponAmountLabel : fixedTexts.couponDiscountLabel,
     value: amount ? `${fixedTexts.couponAmountSign}${twoDecimals(worth / 100)}` : `${twoDecimals(worth)}${fixedTexts.couponDiscountUnit}`,
-    minimum: `${fixedTexts.couponMinimumPrefix}${twoDecimals(numberOf(coupon.usageConditions) / 100)}${fixedTexts.couponMinimumSuffix}`,
+    minimum: `${fixedTexts.couponMinimumBefore}${twoDecimals(numberOf(coupon.usageConditions) / 100)}${fixedTexts.couponMinimumAfter}`,
     name: typeof coupon.couponName === 'string' ? coupon.couponName : '',
     validity: endTime === null ? null : `${fixedTexts.couponValidUntil}${endTime}`,
   };

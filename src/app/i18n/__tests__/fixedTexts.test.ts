@@ -82,13 +82,7 @@ const EXPECTED: [keyof typeof fixedTexts, string][] = [
   ['orderStatusTitle', '订单状态'],
   ['payStatusUnknown', '查询订单状态失败，您可稍后到订单列表查看'],
   ['checkingPayStatus', '正在查询支付状态'],
-  ['couponAmountLabel', '优惠金额'],
-  ['couponDiscountLabel', '优惠折扣'],
   ['couponAmountSign', '¥ '],
-  ['couponDiscountUnit', '折'],
-  ['couponMinimumPrefix', '满'],
-  ['couponMinimumSuffix', '可用'],
-  ['couponValidUntil', '有效期至 '],
   ['invalidConstantKey', '无效的key: '],
 ];
 
