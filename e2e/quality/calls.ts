@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect } from '../support';
 import type { StartPoint } from './launch';
-import { codeBoxes, codeHeading, fillDemoSignInIn, lastCode, requestCode, tickFirstBagLine } from './steps';
+import { codeBoxes, codeHeading, fillDemoSignInIn, lastCode, requestCode, resendOpen, tickFirstBagLine } from './steps';
 import { DEMO_ACCOUNT } from '../support';
 import { t } from './texts';
 
@@ -118,6 +118,23 @@ export const calls: CallRow[] = [
     refusal: 'top',
     signsOut: true,
     succeeded: (page) => page.getByRole('heading', { name: t('zh_CN', 'enterOTP') }),
+  },
+  {
+    name: 'code resend of the code entry',
+    method: 'GET',
+    path: '/common/v1/getMsgCode',
+    start: 'signIn',
+    prepare: async (page) => {
+      await requestCode(page);
+      await resendOpen(page);
+    },
+    send: (page) => page.locator('.otp-resend-link').click(),
+    screen: codeHeading,
+    failure: 'top',
+    refusal: 'top',
+    signsOut: true,
+    // A code sent starts the countdown again.
+    succeeded: (page) => page.locator('.otp-resend-link[aria-disabled="true"]'),
   },
   {
     name: 'profile refresh at the shell start',

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
-import { DEMO_ACCOUNT, expect } from '../support';
+import { DEMO_ACCOUNT } from '../support';
 import type { StartPoint } from './launch';
-import { codeBoxes, codeHeading, fillDemoSignInIn, lastCode, requestCode, tickFirstBagLine } from './steps';
+import { codeBoxes, codeHeading, fillDemoSignInIn, lastCode, requestCode, resendOpen, tickFirstBagLine } from './steps';
 import { t } from './texts';
 
 /*
@@ -68,9 +68,7 @@ export const sendingControls: SendingControlRow[] = [
     start: 'signIn',
     prepare: async (page) => {
       await requestCode(page);
-      // The resend link opens once the countdown has run out.
-      await page.clock.runFor(61_000);
-      await expect(page.locator('.otp-resend-link')).not.toHaveAttribute('aria-disabled', 'true');
+      await resendOpen(page);
     },
     control: (page) => page.locator('.otp-resend-link'),
     done: (page) => page.locator('.otp-resend-link[aria-disabled="true"]'),

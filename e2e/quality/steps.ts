@@ -38,3 +38,9 @@ export async function tickFirstBagLine(page: Page): Promise<void> {
   await line.click();
   await expect(line).toBeChecked();
 }
+
+/** The code entry's resend link, open once the countdown has run out. */
+export async function resendOpen(page: Page): Promise<void> {
+  await page.clock.runFor(61_000);
+  await expect(page.locator('.otp-resend-link')).not.toHaveAttribute('aria-disabled', 'true');
+}
