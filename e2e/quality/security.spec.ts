@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test';
-import { API, expect, resetServer, test } from '../support';
+import { API, expect, resetServer, scriptAnswer, test } from '../support';
 import { CaseRun } from './cases';
 import { launch, watchPageErrors } from './launch';
 import { fillDemoSignInIn, tickFirstBagLine } from './steps';
@@ -40,12 +40,20 @@ function watchTraffic(page: Page): Traffic {
   return traffic;
 }
 
-/** The main road: sign in, every tab, a notice with its picture, a removal from the bag, and out again. */
-async function mainRoad(page: Page): Promise<void> {
-  await launch(page, 'signIn');
+async function signIn(page: Page): Promise<void> {
   await fillDemoSignInIn(page, 'zh_CN');
   await page.getByRole('button', { name: t('zh_CN', 'buttonGoLogin'), exact: true }).click();
   await expect(page.locator('.home-rate-text')).toContainText('7.1');
+}
+
+/**
+ * The main road: sign in, every tab, a notice with its picture, a removal
+ * from the bag, a login the server no longer knows (401) and a new sign-in,
+ * and out again.
+ */
+async function mainRoad(page: Page): Promise<void> {
+  await launch(page, 'signIn');
+  await signIn(page);
   for (const key of ['titleAboutUs', 'titleContactUs', 'titleProfile'] as const) {
     await page.getByRole('tab', { name: t('zh_CN', key) }).click();
     await expect(page.locator('.shell-tab-shown')).not.toBeEmpty();
@@ -59,6 +67,10 @@ async function mainRoad(page: Page): Promise<void> {
   await expect(page.locator('img.page-capture-picture')).toBeVisible();
   await page.mouse.click(5, 5);
   await page.evaluate(() => window.qilanTest!.back());
+  await scriptAnswer(page, { path: '/customerShoppingCart/get', status: 401, times: 1 });
+  await page.getByRole('tab', { name: t('zh_CN', 'titleMyBag') }).click();
+  await expect(page.getByRole('heading', { name: t('zh_CN', 'welcomeBack') })).toBeVisible();
+  await signIn(page);
   await page.getByRole('tab', { name: t('zh_CN', 'titleProfile') }).click();
   await page.getByRole('button', { name: t('zh_CN', 'buttonExitAccount') }).click();
   await expect(page.getByRole('heading', { name: t('zh_CN', 'welcomeBack') })).toBeVisible();
@@ -71,25 +83,26 @@ test('the main road breaks no rule of the policy and never shows the login token
   await watchViolations(page);
   await resetServer(page);
   const traffic = watchTraffic(page);
-  let token = '';
+  const tokens: string[] = [];
   page.on('response', async (response) => {
     if (response.url().startsWith(API) && new URL(response.url()).pathname === '/customer/login' && response.request().method() === 'POST') {
       const body = (await response.json().catch(() => null)) as { data?: unknown } | null;
-      if (typeof body?.data === 'string') token = body.data;
+      if (typeof body?.data === 'string' && body.data !== '') tokens.push(body.data);
     }
   });
   await mainRoad(page);
-  expect(token, 'the token the sign-in received').not.toBe('');
+  expect(tokens, 'the tokens of the two sign-ins').toHaveLength(2);
+  const holdsToken = (text: string) => tokens.some((token) => text.includes(token) || text.includes(encodeURIComponent(token)));
 
   await cases.run('no violation of the policy on the main road', async () => {
     expect(await violations(page)).toEqual([]);
     expect(errors).toEqual([]);
   });
   await cases.run('the token in no console line', async () => {
-    expect(traffic.console.filter((line) => line.includes(token))).toEqual([]);
+    expect(traffic.console.filter(holdsToken)).toEqual([]);
   });
   await cases.run('the token in no address', async () => {
-    expect(traffic.requests.map((r) => r.url()).filter((url) => url.includes(token) || url.includes(encodeURIComponent(token)))).toEqual([]);
+    expect(traffic.requests.map((r) => r.url()).filter(holdsToken)).toEqual([]);
   });
   await cases.run('the token sent to the API server alone', async () => {
     const ours = [new URL(API).origin, new URL(baseURL!).origin];
@@ -97,12 +110,12 @@ test('the main road breaks no rule of the policy and never shows the login token
     const carrying = [];
     for (const request of elsewhere) {
       const headers = await request.allHeaders();
-      if (Object.values(headers).some((value) => value.includes(token)) || (request.postData() ?? '').includes(token)) carrying.push(request.url());
+      if (Object.values(headers).some(holdsToken) || holdsToken(request.postData() ?? '')) carrying.push(request.url());
     }
     expect(carrying).toEqual([]);
     // The app's own origin serves files only: the token goes with API calls and nowhere else.
     const toApp = traffic.requests.filter((r) => new URL(r.url()).origin === new URL(baseURL!).origin);
-    for (const request of toApp) expect(Object.values(await request.allHeaders()).join('\n')).not.toContain(token);
+    for (const request of toApp) expect(holdsToken(Object.values(await request.allHeaders()).join('\n')), request.url()).toBe(false);
   });
   cases.finish();
 });
