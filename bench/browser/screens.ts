@@ -24,4 +24,9 @@ export const SCREENS: readonly ScreenRow[] = [
   { name: 'code sheet', open: () => window.qilanTest!.openOtpSheet('13800138000') },
   { name: 'terms dialog', open: () => window.qilanTest!.openTermsDialog() },
   { name: 'error dialog', open: () => window.qilanTest!.openErrorDialog() },
+  { name: 'grading catalogue', open: () => window.qilanTest!.toNamed('/rating_view') },
+  { name: 'address book', open: () => window.qilanTest!.toNamed('/myAddressView') },
+  { name: 'address choice', open: () => window.qilanTest!.toNamed('/selectAddressView') },
+  { name: 'address form', open: () => window.qilanTest!.toNamed('/editAddressView') },
+  { name: 'order success page', open: () => window.qilanTest!.openOrderSuccessPage('RatingOrderSuccessView') },
 ];

@@ -24,6 +24,11 @@ describe('the composed route table', () => {
       '/profile_view': 'ProfileView',
       '/languages_view': 'LanguagesView',
       '/home_view': 'HomeView',
+      '/myAddressView': 'MyAddressView',
+      '/editAddressView': 'EditAddressView',
+      '/selectAddressView': 'SelectAddressView',
+      '/rating_view': 'RatingView',
+      '/orderCreateView': 'OrderCreateView',
     });
   });
 
