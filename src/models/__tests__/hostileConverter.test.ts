@@ -12,6 +12,15 @@ let restore: () => void;
 beforeAll(() => void (restore = silenceDebugLog()));
 afterAll(() => restore());
 
+describe('the records modules under generated answers', () => {
+  it('each has its test file of generated answers', () => {
+    const modules = Object.keys(import.meta.glob('../*Records.ts')).map((path) => path.replace(/^\.\.\/(.*)\.ts$/, '$1'));
+    const tested = Object.keys(import.meta.glob('./hostile*Records.test.ts')).map((path) => path.replace(/^\.\/hostile(.)(.*)\.test\.ts$/, (_m, first: string, rest: string) => first.toLowerCase() + rest));
+    expect(modules.length).toBeGreaterThanOrEqual(5);
+    expect(tested.sort()).toEqual(modules.sort());
+  });
+});
+
 describe('the value converter and list readers under generated answers', () => {
   const converter = jsonValueConverter();
   const typeNames = [...Object.keys(converter.table), 'String', 'int', 'double', 'bool', 'DateTime', 'Map', 'String?', 'int?'];
