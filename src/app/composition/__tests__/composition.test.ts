@@ -24,6 +24,8 @@ describe('the composed route table', () => {
       '/profile_view': 'ProfileView',
       '/languages_view': 'LanguagesView',
       '/home_view': 'HomeView',
+      '/orderListView': 'OrderListView',
+      '/uploadCredentialsView': 'UploadCredentialsView',
       '/myAddressView': 'MyAddressView',
       '/editAddressView': 'EditAddressView',
       '/selectAddressView': 'SelectAddressView',
