@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { DEMO_ACCOUNT } from '../support';
+import { DEMO_ACCOUNT, expect } from '../support';
 import type { StartPoint } from './launch';
 import { codeBoxes, codeHeading, detailBarButton, fillDemoSignInIn, lastCode, openOrderDetailOf, openOrderList, openProofWithOnePhoto, requestCode, resendOpen, tickFirstBagLine } from './steps';
 import { t } from './texts';
