@@ -91,6 +91,34 @@ const noInlineChinese = {
   },
 };
 
+/*
+ * The toolkit's React package is one module, so every element a screen takes
+ * from it loads with the app's start. Start-up takes from it only what it draws
+ * itself (the root, the screen stack, the splash); screens take every other
+ * element from app/ui/ionic, where each loads with the screens that use it.
+ */
+const START_UP_ELEMENTS = ['IonApp', 'IonNav', 'IonPage', 'IonContent', 'IonSpinner', 'IonIcon', 'setupIonicReact'];
+const toolkitElements = {
+  name: 'toolkit elements load with their screens',
+  files: ['src/**/*.{ts,tsx}'],
+  ignores: ['src/app/ui/ionic/**', '**/__tests__/**'],
+  rules: {
+    '@typescript-eslint/no-restricted-imports': [
+      'error',
+      {
+        paths: [
+          {
+            name: '@ionic/react',
+            allowImportNames: START_UP_ELEMENTS,
+            allowTypeImports: true,
+            message: "Take this element from app/ui/ionic (add it there if it is missing): from '@ionic/react' it would load with the app's start.",
+          },
+        ],
+      },
+    ],
+  },
+};
+
 export default tseslint.config(
   { ignores: ['dist', 'dist-e2e*', 'node_modules', 'android', 'test-results', 'playwright-report'] },
   js.configs.recommended,
@@ -110,6 +138,7 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.node } },
   },
   ...layers.map(layerBlock),
+  toolkitElements,
   {
     name: 'fixed texts',
     files: ['src/**/*.{ts,tsx}'],

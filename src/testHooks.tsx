@@ -1,8 +1,12 @@
 import { nav } from './app/navigation';
 import { dialogLayer } from './app/navigation/dialogLayer';
 import { storeScreens } from './store/screens';
+import { accountScreens } from './account/screens';
 import type { HttpMethod } from './net/HttpService';
 import type { TransferTimeouts } from './net/TransferClock';
+
+/** The account screens a test opens without an argument. */
+type AccountScreenName = 'ResetPasswordView' | 'AccountManageView' | 'AccountDeleteView' | 'VipCardView' | 'MyCouponsView';
 
 /** One call of `timedCall`: where to, what to send, and how long each phase may take. */
 export interface TimedCall extends TransferTimeouts {
@@ -32,6 +36,10 @@ export interface TestHooks {
   openAgreementPage(): Promise<void>;
   openTermsDialog(): Promise<void>;
   openErrorDialog(): Promise<void>;
+  /** Opens an account screen by its name in the account registry, with no argument. */
+  openAccountScreen(name: AccountScreenName): void;
+  /** Opens the success dialog of a registration, a password reset or a VIP purchase. */
+  openAccountSuccess(kind: 'register' | 'reset' | 'vip'): Promise<void>;
   /** Closes the top dialog, or else the top screen, as the back action does. */
   back(): void;
   /** How many screens and dialogs are open, the first screen included. */
@@ -58,7 +66,7 @@ export function installTestHooks(): void {
       const otp = new OtpController();
       otp.restartCountdown();
       otp.targetField.setText(target);
-      showOtpSheet(otp, (code) => hooks.submittedCodes.push(code), isPhone);
+      showOtpSheet(otp, (code) => hooks.submittedCodes.push(code), { isPhone });
     },
     submittedCodes: [],
     async timedCall({ baseUrl, method, path, json, uploadBytes, ...timeouts }) {
@@ -92,6 +100,12 @@ export function installTestHooks(): void {
     async openErrorDialog() {
       const { showErrorDialog } = await import('./app/ui/overlays/ErrorDialog');
       showErrorDialog('订单状态', '库存不足，请稍后再试');
+    },
+    openAccountScreen: (name) => void nav.open(accountScreens[name]),
+    async openAccountSuccess(kind) {
+      if (kind === 'register') (await import('./account/register/RegisterSuccessView')).showRegisterSuccess();
+      else if (kind === 'reset') (await import('./account/reset/resetSuccess')).showResetSuccess();
+      else (await import('./account/vip/VipPurchaseSuccessView')).showVipPurchaseSuccess();
     },
     back: () => nav.back(),
     openCount: () => nav.depth + dialogLayer.entries.length,

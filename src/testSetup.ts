@@ -1,4 +1,8 @@
 import '@testing-library/jest-dom/vitest';
+import { loadAllTablesForTesting } from './app/i18n/AppTranslations';
+
+// The app fetches a translation table when a locale first needs it; tests switch locales at will.
+await loadAllTablesForTesting();
 
 // Tests in the node environment (the stand-in server's) have no DOM for Ionic to set up.
 if (typeof window !== 'undefined') {

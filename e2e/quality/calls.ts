@@ -2,7 +2,26 @@ import type { Locator, Page } from '@playwright/test';
 import { expect } from '../support';
 import type { StartPoint } from './launch';
 import { addGridPhoto, jpegPhoto } from '../orderSupport';
-import { codeBoxes, codeHeading, detailBarButton, fillDemoSignInIn, lastCode, openOrderDetailOf, openOrderList, openProofWithOnePhoto, requestCode, resendOpen, tickFirstBagLine } from './steps';
+import {
+  codeBoxes,
+  codeHeading,
+  codeSheet,
+  detailBarButton,
+  fillDemoSignInIn,
+  fillPasswordReset,
+  fillRegistration,
+  lastCode,
+  monthCardBuy,
+  openMobileChangeCodeSheet,
+  openOrderDetailOf,
+  openOrderList,
+  openProofWithOnePhoto,
+  openRegistrationCodeSheet,
+  openVipCards,
+  requestCode,
+  resendOpen,
+  tickFirstBagLine,
+} from './steps';
 import { DEMO_ACCOUNT } from '../support';
 import { t } from './texts';
 import { fillNewAddress, openAddressEdit, openGradingCatalogue, openProductSheet, wizardReadyToConfirm } from './gradingSteps';
@@ -30,9 +49,10 @@ import { fillNewAddress, openAddressEdit, openGradingCatalogue, openProductSheet
  *   "document" (the document's own failure state inside `screen`), or
  *   "nothing" (the call's failures are not shown, by design).
  * - `refusal`: where the HTTP 200 refusal shows: "top" (the server's message
- *   at the top), "snackbar" (the server's message in a snack bar), "bottom"
- *   (the server's message in a short toast at the bottom),
- *   { snackbar: text } (a fixed text in a snack bar), "document" or "nothing".
+ *   at the top), "snackbar" (the server's message in a snack bar),
+ *   { snackbar: text } (a fixed text in a snack bar), "bottom" (the server's
+ *   message in a toast at the bottom), "dialog" (the server's message in a
+ *   dialog, which the case then closes), "document" or "nothing".
  * - `signsOut`: a 401 returns to the password login (every call under the
  *   runner); false for the calls outside it.
  * - `succeeded`, when a successful answer moves on (a sign-in opens the
@@ -44,7 +64,7 @@ import { fillNewAddress, openAddressEdit, openGradingCatalogue, openProductSheet
  * shows it in its place.
  */
 
-export type Shows = 'top' | 'snackbar' | 'bottom' | 'document' | 'nothing' | { snackbar: string };
+export type Shows = 'top' | 'snackbar' | 'bottom' | 'dialog' | 'document' | 'nothing' | { snackbar: string };
 
 export interface CallRow {
   name: string;
@@ -73,6 +93,52 @@ async function closeIfOpen(page: Page, screen: Locator): Promise<void> {
   if ((await screen.count()) === 0) return;
   await page.evaluate(() => window.qilanTest!.back());
   await expect(screen).toHaveCount(0);
+}
+
+/** Picks a new avatar in the profile editor, as a user would. */
+async function pickAvatar(page: Page): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: '选择头像' }).click();
+  await (await chooser).setFiles('assets/images/appLogo.png');
+}
+
+/** A call of the profile editor's avatar change, which a new pick sends again. */
+function avatarCall(name: string, path: string): CallRow {
+  return {
+    name,
+    method: 'POST',
+    path,
+    start: 'shell',
+    prepare: (page) => page.evaluate(() => window.qilanTest!.toNamed('/editProfileView')),
+    send: pickAvatar,
+    screen: (page) => page.locator('.profile-edit-page'),
+    failure: 'top',
+    refusal: 'top',
+    signsOut: true,
+  };
+}
+
+/** A call of a VIP card's purchase, which the card's buy button sends again; a refusal shows at the bottom. */
+function vipPurchaseCall(name: string, path: string): CallRow {
+  return {
+    name,
+    method: 'POST',
+    path,
+    start: 'shell',
+    prepare: openVipCards,
+    send: (page) => monthCardBuy(page).click(),
+    screen: monthCardBuy,
+    failure: 'top',
+    refusal: 'bottom',
+    signsOut: true,
+    succeeded: (page) => page.getByRole('dialog', { name: t('zh_CN', 'orderSuccessful') }),
+  };
+}
+
+/** Opens the VIP page anew. */
+async function openVipPage(page: Page): Promise<void> {
+  await closeIfOpen(page, page.locator('.vip-page'));
+  await page.evaluate(() => window.qilanTest!.openAccountScreen('VipCardView'));
 }
 
 export const calls: CallRow[] = [
@@ -276,6 +342,177 @@ export const calls: CallRow[] = [
     refusal: { snackbar: '移除购物车失败' },
     signsOut: true,
     succeeded: (page) => page.locator('ion-toast.app-snackbar').getByText('移除购物车成功'),
+  },
+  {
+    name: 'code request of the registration',
+    method: 'GET',
+    path: '/common/v1/getMsgCode',
+    start: 'signIn',
+    prepare: (page) => fillRegistration(page),
+    send: (page) => page.locator('.register-footer ion-button').click(),
+    screen: (page) => page.locator('.register-page'),
+    failure: 'top',
+    refusal: 'top',
+    signsOut: true,
+    succeeded: codeSheet,
+  },
+  {
+    name: 'registration',
+    method: 'POST',
+    path: '/customer/register',
+    start: 'signIn',
+    prepare: (page) => openRegistrationCodeSheet(page),
+    send: (page) => codeSheet(page).locator('ion-button', { hasText: t('zh_CN', 'buttonRegister') }).click(),
+    screen: codeSheet,
+    failure: 'top',
+    refusal: 'dialog',
+    signsOut: true,
+    succeeded: (page) => page.getByRole('dialog', { name: t('zh_CN', 'registerSuccessful') }),
+  },
+  {
+    name: 'code request of the password reset',
+    method: 'GET',
+    path: '/common/v1/getMsgCode',
+    start: 'signIn',
+    prepare: async (page) => {
+      await page.getByRole('button', { name: t('zh_CN', 'gotoResetPassword') }).click();
+      await page.locator('.reset-page input[name="account"]').fill(DEMO_ACCOUNT.account);
+    },
+    send: (page) => page.locator('.reset-code-row ion-button').click(),
+    screen: (page) => page.locator('.reset-page'),
+    failure: 'top',
+    refusal: 'top',
+    signsOut: true,
+  },
+  {
+    name: 'password reset',
+    method: 'POST',
+    path: '/customer/forgetPwd',
+    start: 'signIn',
+    prepare: fillPasswordReset,
+    send: (page) => page.locator('.reset-footer ion-button').click(),
+    screen: (page) => page.locator('.reset-page'),
+    failure: 'top',
+    refusal: 'top',
+    signsOut: true,
+    succeeded: (page) => page.getByRole('dialog', { name: t('zh_CN', 'resetPasswordSuccessful') }),
+  },
+  {
+    name: 'code request of the mobile change',
+    method: 'GET',
+    path: '/common/v1/getMsgCode',
+    start: 'shell',
+    prepare: async (page) => {
+      await page.evaluate(() => window.qilanTest!.toNamed('/editProfileView'));
+      await page.getByRole('button').filter({ hasText: DEMO_ACCOUNT.account }).click();
+      await page.getByRole('dialog', { name: t('zh_CN', 'enterNewMobileNumber') }).getByRole('textbox').fill('13700007777');
+    },
+    send: (page) => page.getByRole('dialog', { name: t('zh_CN', 'enterNewMobileNumber') }).locator('ion-button').click(),
+    screen: (page) => page.getByRole('dialog', { name: t('zh_CN', 'enterNewMobileNumber') }),
+    failure: 'top',
+    refusal: 'top',
+    signsOut: true,
+    succeeded: codeSheet,
+  },
+  {
+    name: 'mobile change',
+    method: 'POST',
+    path: '/customer/changeAccount',
+    start: 'shell',
+    prepare: (page) => openMobileChangeCodeSheet(page),
+    send: (page) => codeSheet(page).locator('ion-button', { hasText: t('zh_CN', 'buttonSubmitOTP') }).click(),
+    screen: codeSheet,
+    failure: 'top',
+    refusal: 'bottom',
+    signsOut: true,
+    succeeded: (page) => page.getByRole('button').filter({ hasText: '13700007777' }),
+  },
+  avatarCall('avatar upload of the profile editor', '/common/upload'),
+  avatarCall('avatar change of the profile editor', '/customer/changeInfo'),
+  {
+    name: 'account cancellation',
+    method: 'PUT',
+    path: '/customer/disabled',
+    start: 'shell',
+    prepare: (page) => page.evaluate(() => window.qilanTest!.openAccountScreen('AccountDeleteView')),
+    send: async (page) => {
+      await page.getByRole('button', { name: '确认注销' }).click();
+      await page.getByRole('dialog', { name: '确认注销' }).locator('ion-button', { hasText: t('zh_CN', 'buttonOk') }).click();
+    },
+    screen: (page) => page.getByRole('button', { name: '确认注销' }),
+    failure: 'top',
+    refusal: 'top',
+    signsOut: true,
+    succeeded: signInHeading,
+  },
+  {
+    name: 'VIP description',
+    method: 'GET',
+    path: '/notice/get',
+    start: 'shell',
+    send: openVipPage,
+    screen: (page) => page.locator('.vip-description'),
+    failure: 'document',
+    refusal: 'document',
+    signsOut: false,
+  },
+  {
+    name: 'VIP cards on sale',
+    method: 'GET',
+    path: '/vipCard/vipCardList',
+    start: 'shell',
+    send: openVipPage,
+    screen: (page) => page.locator('.vip-page'),
+    // Loaded outside the runner: the card list then shows its empty state.
+    failure: 'nothing',
+    refusal: 'nothing',
+    signsOut: false,
+  },
+  vipPurchaseCall('VIP order', '/order/create'),
+  vipPurchaseCall('pay data of the VIP order', '/order/getAlipayData'),
+  {
+    name: 'my coupons',
+    method: 'GET',
+    path: '/coupon/listByCustomerId',
+    start: 'shell',
+    send: async (page) => {
+      await closeIfOpen(page, page.locator('.coupons-page'));
+      await page.evaluate(() => window.qilanTest!.openAccountScreen('MyCouponsView'));
+    },
+    screen: (page) => page.locator('.coupons-page'),
+    failure: 'document',
+    refusal: 'document',
+    signsOut: false,
+  },
+  {
+    name: 'inbox page',
+    method: 'POST',
+    path: '/messageInbox/list',
+    start: 'shell',
+    send: async (page) => {
+      await closeIfOpen(page, page.locator('.inbox-page'));
+      await page.evaluate(() => window.qilanTest!.toNamed('/notification_view'));
+    },
+    screen: (page) => page.locator('.inbox-page'),
+    // Outside the runner: a page that failed shows its retry row in the list, no toast.
+    failure: 'nothing',
+    refusal: 'nothing',
+    signsOut: false,
+  },
+  {
+    name: 'inbox read mark',
+    method: 'GET',
+    path: '/messageInbox/updateStatus',
+    start: 'shell',
+    prepare: async (page) => {
+      await page.evaluate(() => window.qilanTest!.toNamed('/notification_view'));
+      await expect(page.getByTestId('unread-dot')).toHaveCount(3);
+    },
+    send: (page) => page.getByRole('button', { name: /^订单已签收/ }).click(),
+    screen: (page) => page.locator('.inbox-page'),
+    failure: 'nothing',
+    refusal: 'nothing',
+    signsOut: false,
   },
   {
     name: 'grading categories',

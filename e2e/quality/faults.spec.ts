@@ -76,7 +76,7 @@ function expectation(row: CallRow, fault: Fault): { shows: Shows; text: string |
   if (fault === 'refusal') {
     const shows = row.refusal;
     if (typeof shows === 'object') return { shows, text: shows.snackbar };
-    return { shows, text: shows === 'top' || shows === 'snackbar' || shows === 'bottom' ? SERVER_MESSAGE : null };
+    return { shows, text: shows === 'top' || shows === 'snackbar' || shows === 'bottom' || shows === 'dialog' ? SERVER_MESSAGE : null };
   }
   return { shows: row.failure, text: row.failure === 'top' ? mappedText[fault] : null };
 }
@@ -102,6 +102,12 @@ async function checkShown(page: Page, row: CallRow, fault: Fault): Promise<void>
   } else if (shows === 'bottom') {
     const atBottom = async () => (await shownToasts(page, 'app-toast-bottom')).some((toast) => toast.message === text && toast.top > 400);
     await expect.poll(atBottom, { message: `"${text}" in a toast at the bottom` }).toBe(true);
+  } else if (shows === 'dialog') {
+    const dialog = page.getByRole('dialog').filter({ hasText: text! });
+    await expect(dialog).toBeVisible();
+    // Read, and closed as the user would, so the screen under it takes the next case.
+    await page.evaluate(() => window.qilanTest!.back());
+    await expect(dialog).toHaveCount(0);
   } else if (shows === 'document') {
     await expect(row.screen(page).getByText(t('zh_CN', 'networkRequestFail'))).toBeVisible();
   } else {
@@ -162,6 +168,8 @@ for (const row of calls) {
       await resetServer(page);
       await launch(page, row.start);
       await row.prepare?.(page);
+      // The start point's own loads (the home's, under their overlays) end before a case counts what is open.
+      await expect(page.locator('.loading-box')).toHaveCount(0);
       ready = true;
     };
     for (const fault of faultsOf(row)) {

@@ -237,6 +237,154 @@ export const screens: ScreenRow[] = [
       await expect(page.locator('.shell-tab-shown').getByText(t(language, 'networkRequestFail'))).toBeVisible();
     },
   },
+  {
+    name: 'registration',
+    start: 'signIn',
+    open: async (page, language) => {
+      await page.getByRole('button', { name: t(language, 'titleNoAccount') }).click();
+      await expect(page.getByRole('radio', { name: t(language, 'formRegisterEmail') })).toBeVisible();
+    },
+  },
+  {
+    name: 'registration by e-mail with a field message',
+    start: 'signIn',
+    open: async (page, language) => {
+      await page.evaluate(() => window.qilanTest!.toNamed('/register_view'));
+      await page.getByRole('radio', { name: t(language, 'formRegisterEmail') }).click();
+      await page.getByRole('textbox', { name: t(language, 'formEmail') }).fill('new@');
+      await page.getByRole('textbox', { name: t(language, 'formNickName') }).focus();
+      await expect(page.locator('.register-page [role="alert"]').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'registration success dialog',
+    start: 'signIn',
+    open: async (page, language) => {
+      await page.evaluate(() => window.qilanTest!.openAccountSuccess('register'));
+      await expect(page.getByRole('dialog', { name: t(language, 'registerSuccessful') })).toBeVisible();
+    },
+  },
+  {
+    name: 'password reset with its field messages',
+    start: 'signIn',
+    open: async (page, language) => {
+      await page.getByRole('button', { name: t(language, 'gotoResetPassword') }).click();
+      await page.getByRole('button', { name: t(language, 'buttonReset'), exact: true }).click();
+      await expect(page.getByText(t(language, 'errorVerificationCode'))).toBeVisible();
+    },
+  },
+  {
+    name: 'password reset success dialog',
+    start: 'signIn',
+    open: async (page, language) => {
+      await page.evaluate(() => window.qilanTest!.openAccountSuccess('reset'));
+      await expect(page.getByRole('dialog', { name: t(language, 'resetPasswordSuccessful') })).toBeVisible();
+    },
+  },
+  {
+    name: 'profile editor',
+    start: 'shell',
+    open: async (page) => {
+      await page.evaluate(() => window.qilanTest!.toNamed('/editProfileView'));
+      await expect(page.getByRole('button').filter({ hasText: 'linxiao@example.com' })).toBeVisible();
+    },
+  },
+  {
+    name: 'mobile number change sheet',
+    start: 'shell',
+    open: async (page, language) => {
+      await page.evaluate(() => window.qilanTest!.toNamed('/editProfileView'));
+      await page.getByRole('button').filter({ hasText: '13800138000' }).click();
+      await expect(page.getByRole('dialog', { name: t(language, 'enterNewMobileNumber') })).toBeVisible();
+    },
+  },
+  {
+    name: 'e-mail change sheet with its field message',
+    start: 'shell',
+    open: async (page, language) => {
+      await page.evaluate(() => window.qilanTest!.toNamed('/editProfileView'));
+      await page.getByRole('button').filter({ hasText: 'linxiao@example.com' }).click();
+      const sheet = page.getByRole('dialog', { name: t(language, 'enterNewEmail') });
+      await sheet.getByRole('textbox').fill('new@');
+      await expect(sheet.getByRole('alert')).toBeVisible();
+    },
+  },
+  {
+    name: 'account management',
+    start: 'shell',
+    open: async (page, language) => {
+      await page.evaluate(() => window.qilanTest!.openAccountScreen('AccountManageView'));
+      await expect(page.getByRole('button', { name: t(language, 'privacyPolicy') })).toBeVisible();
+    },
+  },
+  {
+    name: 'account cancellation with its confirmation',
+    start: 'shell',
+    open: async (page) => {
+      await page.evaluate(() => window.qilanTest!.openAccountScreen('AccountDeleteView'));
+      await page.getByRole('button', { name: '确认注销' }).click();
+      await expect(page.getByRole('dialog', { name: '确认注销' })).toBeVisible();
+    },
+  },
+  {
+    name: 'VIP page',
+    start: 'shell',
+    open: async (page) => {
+      await page.evaluate(() => window.qilanTest!.openAccountScreen('VipCardView'));
+      await documentShown(page.locator('.vip-description'));
+    },
+  },
+  {
+    name: 'VIP cards dialog',
+    start: 'shell',
+    open: async (page, language) => {
+      await page.evaluate(() => window.qilanTest!.openAccountScreen('VipCardView'));
+      await page.getByRole('button', { name: t(language, 'buttonPurchaseMembership') }).click();
+      await expect(page.getByRole('dialog').getByText('代收会员年卡')).toBeVisible();
+    },
+  },
+  {
+    name: 'VIP purchase success dialog',
+    start: 'shell',
+    open: async (page, language) => {
+      await page.evaluate(() => window.qilanTest!.openAccountSuccess('vip'));
+      await expect(page.getByRole('dialog', { name: t(language, 'orderSuccessful') })).toBeVisible();
+    },
+  },
+  {
+    name: 'my coupons',
+    start: 'shell',
+    open: async (page) => {
+      await page.evaluate(() => window.qilanTest!.openAccountScreen('MyCouponsView'));
+      await expect(page.getByText('满100减5元券')).toBeVisible();
+    },
+  },
+  {
+    name: 'my coupons, a used one with its stamp',
+    start: 'shell',
+    open: async (page) => {
+      await page.evaluate(() => window.qilanTest!.openAccountScreen('MyCouponsView'));
+      await page.getByRole('tab', { name: '已使用' }).click();
+      await expect(page.locator('.coupon-stamp')).toBeVisible();
+    },
+  },
+  {
+    name: 'my coupons, empty',
+    start: 'shell',
+    before: (page) => changeServerState(page, { coupons: [] }),
+    open: async (page, language) => {
+      await page.evaluate(() => window.qilanTest!.openAccountScreen('MyCouponsView'));
+      await expect(page.getByText(t(language, 'couponEmpty'))).toBeVisible();
+    },
+  },
+  {
+    name: 'message inbox',
+    start: 'shell',
+    open: async (page, language) => {
+      await page.getByRole('button', { name: t(language, 'titleNotification') }).click();
+      await expect(page.getByRole('button', { name: /^订单已签收/ })).toBeVisible();
+    },
+  },
   { name: 'grading catalogue', start: 'shell', open: openGradingCatalogue },
   { name: 'grading products', start: 'shell', open: openGradingProducts },
   {
@@ -406,6 +554,10 @@ export const designContrastExceptions: { foreground: string; background: string;
   { foreground: '#ffffff', background: '#368f8b', what: "the white texts of a coupon's teal value panel" },
   { foreground: '#f44336', background: '#368f8b', what: "the red value on a coupon's teal value panel" },
   { foreground: '#ffffff', background: '#9c9c9c', what: "the loading overlay's white text on its 60 % white box over the dark barrier" },
+  { foreground: '#ffffff', background: '#368f8b', what: "the white texts of a usable coupon's teal value panel" },
+  { foreground: '#f44336', background: '#368f8b', what: "the red amount of a usable coupon's teal value panel" },
+  { foreground: '#ffffff', background: '#708684', what: "the white texts of another coupon's value panel, black at 45 % over the teal" },
+  { foreground: '#f44336', background: '#708684', what: "the red amount of another coupon's value panel" },
 ];
 
 /**

@@ -1,7 +1,26 @@
 import type { Locator, Page } from '@playwright/test';
 import { DEMO_ACCOUNT, expect } from '../support';
 import type { StartPoint } from './launch';
-import { codeBoxes, codeHeading, detailBarButton, fillDemoSignInIn, lastCode, openOrderDetailOf, openOrderList, openProofWithOnePhoto, requestCode, resendOpen, tickFirstBagLine } from './steps';
+import {
+  codeBoxes,
+  codeHeading,
+  codeSheet,
+  detailBarButton,
+  fillDemoSignInIn,
+  fillPasswordReset,
+  fillRegistration,
+  lastCode,
+  monthCardBuy,
+  openMobileChangeCodeSheet,
+  openOrderDetailOf,
+  openOrderList,
+  openProofWithOnePhoto,
+  openRegistrationCodeSheet,
+  openVipCards,
+  requestCode,
+  resendOpen,
+  tickFirstBagLine,
+} from './steps';
 import { t } from './texts';
 import { fillNewAddress, openAddressEdit, wizardReadyToConfirm } from './gradingSteps';
 
@@ -98,6 +117,88 @@ export const sendingControls: SendingControlRow[] = [
     prepare: tickFirstBagLine,
     control: (page) => page.getByRole('button', { name: t('zh_CN', 'removeFromBag') }),
     done: (page) => page.locator('ion-toast.app-snackbar').getByText('移除购物车成功'),
+  },
+  {
+    name: 'code request of the registration',
+    method: 'GET',
+    path: '/common/v1/getMsgCode',
+    start: 'signIn',
+    prepare: (page) => fillRegistration(page),
+    control: (page) => page.locator('.register-footer ion-button'),
+    done: codeSheet,
+  },
+  {
+    name: 'registration',
+    method: 'POST',
+    path: '/customer/register',
+    start: 'signIn',
+    prepare: (page) => openRegistrationCodeSheet(page),
+    control: (page) => codeSheet(page).locator('ion-button', { hasText: t('zh_CN', 'buttonRegister') }),
+    done: (page) => page.getByRole('dialog', { name: t('zh_CN', 'registerSuccessful') }),
+  },
+  {
+    name: 'password reset',
+    method: 'POST',
+    path: '/customer/forgetPwd',
+    start: 'signIn',
+    prepare: fillPasswordReset,
+    control: (page) => page.locator('.reset-footer ion-button'),
+    done: (page) => page.getByRole('dialog', { name: t('zh_CN', 'resetPasswordSuccessful') }),
+  },
+  {
+    name: 'code request of the mobile change',
+    method: 'GET',
+    path: '/common/v1/getMsgCode',
+    start: 'shell',
+    prepare: async (page) => {
+      await page.evaluate(() => window.qilanTest!.toNamed('/editProfileView'));
+      await page.getByRole('button').filter({ hasText: DEMO_ACCOUNT.account }).click();
+      await page.getByRole('dialog', { name: t('zh_CN', 'enterNewMobileNumber') }).getByRole('textbox').fill('13700007777');
+    },
+    control: (page) => page.getByRole('dialog', { name: t('zh_CN', 'enterNewMobileNumber') }).locator('ion-button'),
+    done: codeSheet,
+  },
+  {
+    name: 'mobile change',
+    method: 'POST',
+    path: '/customer/changeAccount',
+    start: 'shell',
+    prepare: (page) => openMobileChangeCodeSheet(page),
+    control: (page) => codeSheet(page).locator('ion-button', { hasText: t('zh_CN', 'buttonSubmitOTP') }),
+    done: (page) => page.getByRole('button').filter({ hasText: '13700007777' }),
+  },
+  {
+    name: 'VIP card purchase',
+    method: 'POST',
+    path: '/order/create',
+    start: 'shell',
+    prepare: openVipCards,
+    control: monthCardBuy,
+    done: (page) => page.getByRole('dialog', { name: t('zh_CN', 'orderSuccessful') }),
+  },
+  {
+    name: 'inbox message read',
+    method: 'GET',
+    path: '/messageInbox/updateStatus',
+    start: 'shell',
+    prepare: async (page) => {
+      await page.getByRole('button', { name: t('zh_CN', 'titleNotification') }).click();
+      await expect(page.getByTestId('unread-dot')).toHaveCount(3);
+    },
+    control: (page) => page.getByRole('button', { name: /^订单已签收/ }),
+    done: (page) => page.getByRole('button', { name: /^订单已签收/ }).filter({ hasNot: page.getByTestId('unread-dot') }),
+  },
+  {
+    name: 'account cancellation',
+    method: 'PUT',
+    path: '/customer/disabled',
+    start: 'shell',
+    prepare: async (page) => {
+      await page.evaluate(() => window.qilanTest!.openAccountScreen('AccountDeleteView'));
+      await page.getByRole('button', { name: '确认注销' }).click();
+    },
+    control: (page) => page.getByRole('dialog', { name: '确认注销' }).locator('ion-button', { hasText: t('zh_CN', 'buttonOk') }),
+    done: (page) => page.getByRole('heading', { name: t('zh_CN', 'welcomeBack') }),
   },
   {
     name: 'confirm of the grading order',

@@ -23,6 +23,13 @@ export async function lastCode(page: Page, target: string): Promise<string> {
   return ((await answer.json()) as { code: string }).code;
 }
 
+/** The code sent to `target`, once the request that asks for it has reached the server. */
+export async function sentCode(page: Page, target: string): Promise<string> {
+  let code: unknown = null;
+  await expect.poll(async () => typeof (code = await lastCode(page, target))).toBe('string');
+  return code as unknown as string;
+}
+
 /** The code sign-in's way to the code entry: the demo number, continue. */
 export async function requestCode(page: Page): Promise<void> {
   await page.evaluate(() => window.qilanTest!.toNamed('/log_in_view'));
@@ -80,4 +87,60 @@ export async function openProofWithOnePhoto(page: Page): Promise<void> {
   await detailBarButton(page, 0).click();
   await addGridPhoto(page, await jpegPhoto(page, 'proof.jpg', '#1565c0'));
   await expect(page.locator('.upload-tile-successful')).toHaveCount(1);
+}
+
+/** The registration by phone filled in, with an avatar uploaded and the agreement ticked. */
+export async function fillRegistration(page: Page, mobile = '13900001111'): Promise<void> {
+  await page.evaluate(() => window.qilanTest!.toNamed('/register_view'));
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: '选择头像' }).click();
+  await (await chooser).setFiles('assets/images/appLogo.png');
+  await expect(page.locator('.loading-box')).toHaveCount(0);
+  await page.locator('.register-page input[name="account"]').fill(mobile);
+  await page.locator('.register-page input[name="nickName"]').fill('新藏家');
+  await page.locator('.register-page input[name="password"]').fill('abc12345');
+  await page.locator('.register-page input[name="confirmPassword"]').fill('abc12345');
+  await page.getByRole('radio', { name: t('zh_CN', 'formNo') }).click();
+  const agreement = page.locator('.register-page').getByRole('checkbox');
+  await agreement.click();
+  await expect(agreement).toBeChecked();
+}
+
+export const codeSheet = (page: Page) => page.getByRole('dialog', { name: t('zh_CN', 'otpVerification') });
+
+/** The code sheet of the registration open, with the code that was sent typed in. */
+export async function openRegistrationCodeSheet(page: Page, mobile = '13900001111'): Promise<void> {
+  await fillRegistration(page, mobile);
+  await page.getByRole('button', { name: t('zh_CN', 'buttonSendOTP') }).click();
+  await codeSheet(page).getByRole('textbox').pressSequentially(await sentCode(page, mobile));
+}
+
+/** The profile editor's mobile change: the new number's code sheet open with its code typed in. */
+export async function openMobileChangeCodeSheet(page: Page, mobile = '13700007777'): Promise<void> {
+  await page.evaluate(() => window.qilanTest!.toNamed('/editProfileView'));
+  await page.getByRole('button').filter({ hasText: DEMO_ACCOUNT.account }).click();
+  await page.getByRole('dialog', { name: t('zh_CN', 'enterNewMobileNumber') }).getByRole('textbox').fill(mobile);
+  await page.getByRole('dialog', { name: t('zh_CN', 'enterNewMobileNumber') }).getByRole('button', { name: t('zh_CN', 'buttonSendOTP') }).click();
+  await codeSheet(page).getByRole('textbox').pressSequentially(await sentCode(page, mobile));
+}
+
+/** The VIP page's card list open. */
+export async function openVipCards(page: Page): Promise<void> {
+  await page.evaluate(() => window.qilanTest!.openAccountScreen('VipCardView'));
+  await page.getByRole('button', { name: t('zh_CN', 'buttonPurchaseMembership') }).click();
+  await expect(page.getByRole('dialog').getByText('代收会员月卡')).toBeVisible();
+}
+
+/** The buy button of the month card in the open card list. */
+export const monthCardBuy = (page: Page) =>
+  page.getByRole('dialog').getByRole('listitem').filter({ hasText: '代收会员月卡' }).locator('ion-button', { hasText: t('zh_CN', 'buttonBuyVip') });
+
+/** The password reset by phone filled in, with the code that was sent. */
+export async function fillPasswordReset(page: Page): Promise<void> {
+  await page.getByRole('button', { name: t('zh_CN', 'gotoResetPassword') }).click();
+  await page.locator('.reset-page input[name="account"]').fill(DEMO_ACCOUNT.account);
+  await page.locator('.reset-code-row ion-button').click();
+  await page.locator('.reset-page input[name="code"]').fill(await sentCode(page, DEMO_ACCOUNT.account));
+  await page.locator('.reset-page input[name="newPassword"]').fill('fresh2027');
+  await page.locator('.reset-page input[name="confirmPassword"]').fill('fresh2027');
 }

@@ -9,7 +9,7 @@ const eslint = new ESLint({ cwd: join(import.meta.dirname, '..', '..') });
 async function complaints(filePath: string, code: string): Promise<string[]> {
   const [result] = await eslint.lintText(code, { filePath });
   return result.messages
-    .filter((m) => ['no-restricted-imports', 'no-restricted-syntax', 'texts/no-inline-chinese'].includes(m.ruleId ?? ''))
+    .filter((m) => ['no-restricted-imports', '@typescript-eslint/no-restricted-imports', 'no-restricted-syntax', 'texts/no-inline-chinese'].includes(m.ruleId ?? ''))
     .map((m) => m.message);
 }
 
@@ -27,6 +27,7 @@ describe('the layer rules', () => {
     ['a cluster index offers no view', 'src/store/bag/index.ts', "export { MyBagView } from './MyBagView';", "cluster's index"],
     ['only start-up knows the composition root', 'src/store/fixture.ts', "import { composition } from '../app/composition';", 'composition root'],
     ['test fakes stay in tests', 'src/store/home/fixture.ts', "import { fakeNavigator } from '../../testing/FakeNavigator';", 'for tests only'],
+    ['a screen takes its toolkit elements from app/ui/ionic', 'src/store/home/fixture.tsx', "import { IonContent, IonInput } from '@ionic/react';", 'app/ui/ionic'],
   ])('%s', async (_rule, filePath, code, message) => {
     const found = await complaints(filePath, code);
     expect(found).toHaveLength(1);
@@ -39,6 +40,8 @@ describe('the layer rules', () => {
     ['an area loads its own views', 'src/store/screens.ts', "export const load = () => import('./bag/MyBagView');"],
     ['net reads the stored token', 'src/net/fixture.ts', "import { settingsStore } from '../app/SettingsStore';"],
     ['the composition root sees every area', 'src/app/composition/areas.ts', "import { AgreementView } from '../../store/notices/AgreementView';"],
+    ['start-up takes what it draws from the toolkit', 'src/app/start/fixture.tsx', "import { IonApp, IonNav } from '@ionic/react';"],
+    ["the toolkit's types come from its React package", 'src/store/home/fixture.ts', "import type { InputCustomEvent } from '@ionic/react';"],
     ['a test imports what it tests', 'src/store/bag/__tests__/fixture.test.tsx', "import { MyBagView } from '../MyBagView';\nimport { shown } from '../../../testing/fakeToasts';"],
   ])('allow: %s', async (_case, filePath, code) => {
     expect(await complaints(filePath, code)).toEqual([]);

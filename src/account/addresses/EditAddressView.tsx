@@ -1,4 +1,5 @@
-import { IonContent, IonFooter } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { IonFooter } from '../../app/ui/ionic';
 import { observer } from 'mobx-react-lite';
 import { fixedTexts } from '../../app/i18n/fixedTexts';
 import { translate } from '../../app/i18n/translate';

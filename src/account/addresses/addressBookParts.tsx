@@ -1,4 +1,5 @@
-import { IonFooter, IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
+import { IonFooter } from '../../app/ui/ionic';
 import { locationOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { translate } from '../../app/i18n/translate';

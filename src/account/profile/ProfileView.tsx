@@ -9,6 +9,7 @@ import { PrimaryButton } from '../../app/ui/buttons';
 import { MenuGroupCard, MenuItem } from '../../app/ui/MenuGroupCard';
 import { SectionCard } from '../../app/ui/SectionCard';
 import { AppText } from '../../app/ui/texts';
+import { accountScreens } from '../screens';
 import { exitAccount, openProfileHeader } from './profileActions';
 import { profileHandle, vipPeriodLine } from './profileLines';
 import { UserController } from '../user/UserController';
@@ -17,9 +18,6 @@ import { fixedTexts } from '../../app/i18n/fixedTexts';
 
 export const APP_VERSION = '1.6.4';
 
-// The VIP purchase, account management and coupon screens are not in
-// the app yet: their controls take the tap and lead nowhere until they land.
-const noTargetYet = (): void => undefined;
 
 const ProfileHeader = observer(function ProfileHeader({ user }: { user: UserController }) {
   const avatar = user.photo !== '' ? user.photo : imageUrl('assets/images/defaultAvatar.png');
@@ -50,7 +48,7 @@ const VipPanel = observer(function VipPanel({ user }: { user: UserController }) 
           </div>
         ) : (
           <div className="profile-vip-buy">
-            <PrimaryButton label={fixedTexts.buyCollectionMembership} onPressed={noTargetYet} />
+            <PrimaryButton label={fixedTexts.buyCollectionMembership} onPressed={() => void nav.open(accountScreens.VipCardView)} />
           </div>
         )
       }
@@ -84,9 +82,9 @@ export const ProfileView = observer(function ProfileView() {
   const user = useController(() => new UserController());
 
   const accountItems = [
-    new MenuItem({ label: translate('titleAccountManage'), onTap: noTargetYet }),
+    new MenuItem({ label: translate('titleAccountManage'), onTap: () => void nav.open(accountScreens.AccountManageView) }),
     new MenuItem({ label: translate('titleMyAddress'), onTap: () => void nav.toNamed('/myAddressView') }),
-    new MenuItem({ label: translate('titleCoupon'), onTap: noTargetYet }),
+    new MenuItem({ label: translate('titleCoupon'), onTap: () => void nav.open(accountScreens.MyCouponsView) }),
   ];
   const languageItems = [new MenuItem({ label: translate('titleLanguages'), onTap: () => void nav.toNamed('/languages_view') })];
   const versionItems = [

@@ -3,8 +3,7 @@ import { settingsStore } from '../../app/SettingsStore';
 
 /**
  * The profile header's tap: a device not marked signed in starts over at the
- * password login. For a signed-in customer it leads to the profile editor,
- * which is not part of the app yet: until then the tap stays here.
+ * password login; a signed-in customer goes on to the profile editor.
  */
 export async function openProfileHeader(): Promise<void> {
   // A flag that cannot be read counts as not signed in, like an absent one.
@@ -12,6 +11,7 @@ export async function openProfileHeader(): Promise<void> {
     .readIsLogin()
     .catch(() => null);
   if (isLogin !== true) await nav.offAllNamed('/log_in_password_view');
+  else void nav.toNamed('/editProfileView');
 }
 
 /**

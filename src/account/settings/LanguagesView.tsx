@@ -1,4 +1,5 @@
-import { IonContent, IonRadio, IonRadioGroup } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { IonRadio, IonRadioGroup } from '../../app/ui/ionic';
 import { observer } from 'mobx-react-lite';
 import { deviceMessage } from '../../app/i18n/deviceMessages';
 import { translate } from '../../app/i18n/translate';

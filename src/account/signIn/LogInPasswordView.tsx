@@ -1,4 +1,4 @@
-import { IonCheckbox, IonContent, IonIcon } from '@ionic/react';
+import { IonContent, IonIcon } from '@ionic/react';
 import { globeOutline, lockClosedOutline, personOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { LanguageController } from '../../app/i18n/LanguageController';
@@ -8,40 +8,12 @@ import { ThemeController } from '../../app/theme/ThemeController';
 import { IconActionButton, PrimaryButton } from '../../app/ui/buttons';
 import { FormContainer, FormTextField, RequiredRule } from '../../app/ui/form';
 import { AppText, AppTitleText } from '../../app/ui/texts';
-import { TOUCH_TARGET } from '../../app/ui/touchTarget';
-import { NoticeIds } from '../../net/serverIds';
-import { storeScreens } from '../../store/screens';
+import { accountScreens } from '../screens';
+import { AgreementRow } from './AgreementRow';
 import { LoginController } from './LoginController';
 import { OtpController } from './OtpController';
 import { UserController } from '../user/UserController';
 import './signIn.css';
-
-function openAgreement(documentId: string): void {
-  void nav.open(storeScreens.AgreementView, documentId);
-}
-
-const AgreementRow = observer(function AgreementRow({ login }: { login: LoginController }) {
-  return (
-    <div className="sign-in-agreement">
-      <IonCheckbox
-        className={`sign-in-agreement-box ${TOUCH_TARGET}`}
-        mode="md"
-        checked={login.agreementTicked}
-        aria-label={translate('agreementReadAndAgree')}
-        onIonChange={(e) => login.setAgreementTicked(e.detail.checked)}
-      />
-      <p className="sign-in-agreement-text">
-        <strong>{translate('agreementReadAndAgree')}</strong>
-        <button type="button" className="sign-in-doc-link" onClick={() => openAgreement(NoticeIds.userAgreement)}>
-          {`《${translate('userAgreement')}》、`}
-        </button>
-        <button type="button" className="sign-in-doc-link" onClick={() => openAgreement(NoticeIds.privacyPolicy)}>
-          {`《${translate('privacyPolicy')}》`}
-        </button>
-      </p>
-    </div>
-  );
-});
 
 /** The sign-in entry of the app: account and password. */
 export const LogInPasswordView = observer(function LogInPasswordView() {
@@ -95,14 +67,13 @@ export const LogInPasswordView = observer(function LogInPasswordView() {
             />,
           ]}
         />
-        <AgreementRow login={login} />
+        <AgreementRow ticked={login.agreementTicked} onTicked={login.setAgreementTicked} />
         <PrimaryButton label={translate('buttonGoLogin')} fullWidth onPressed={() => login.login(onSignedIn)} />
-        {/* The password reset and registration screens are not part of the app yet. */}
-        <button type="button" className="sign-in-text-link sign-in-reset-link">
+        <button type="button" className="sign-in-text-link sign-in-reset-link" onClick={() => void nav.open(accountScreens.ResetPasswordView)}>
           {translate('gotoResetPassword')}
         </button>
         <div className="sign-in-spacer" />
-        <button type="button" className="sign-in-text-link sign-in-bottom-link">
+        <button type="button" className="sign-in-text-link sign-in-bottom-link" onClick={() => void nav.toNamed('/register_view')}>
           {translate('titleNoAccount')}
         </button>
       </div>

@@ -56,8 +56,7 @@ export const LogInView = observer(function LogInView() {
         />
         <div className="sign-in-spacer" />
         <OutlineButton label={translate('buttonLoginByPassword')} fullWidth onPressed={() => void nav.offAllNamed('/log_in_password_view')} />
-        {/* The registration screen is not part of the app yet. */}
-        <button type="button" className="sign-in-text-link sign-in-bottom-link">
+        <button type="button" className="sign-in-text-link sign-in-bottom-link" onClick={() => void nav.toNamed('/register_view')}>
           {translate('titleNoAccount')}
         </button>
       </div>

@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import { InFlightGuard, runGuarded } from '../../app/runner';
+import { InFlightGuard, runGuarded, showTopMessage } from '../../app/runner';
 import type { Controller } from '../../app/navigation';
 import { FocusNode, TextController } from '../../app/ui/form';
 import { VerificationCodeModel } from '../../models/accountRecords';
@@ -52,6 +52,10 @@ export class OtpController implements Controller {
     return this.canResend ? null : formatCountdown(this.secondsLeft);
   }
 
+  setSendDisabled(disabled: boolean): void {
+    this.sendDisabled = disabled;
+  }
+
   clearOtpFields(): void {
     this.codeField.clear();
     this.targetField.clear();
@@ -73,6 +77,10 @@ export class OtpController implements Controller {
     });
   }
 
+  /**
+   * A code the server would not send is no reason to wait for it: the
+   * countdown stays as it is and the server's reason is shown.
+   */
   async requestVerificationCode(target: string, onSent: () => void, isPhone = true): Promise<boolean> {
     const request = new VerificationCodeModel(isPhone ? { phone: target } : { email: target });
     // A refusal says why (a wrong number, too many requests) instead of leaving the button looking dead.
@@ -80,6 +88,7 @@ export class OtpController implements Controller {
     const sent = answer.data === true;
     // After the runner has closed its overlay, so the next screen opens over a clear stack.
     if (sent) setTimeout(onSent, 0);
+    else showTopMessage(answer.errorMessage);
     return sent;
   }
 
@@ -88,6 +97,21 @@ export class OtpController implements Controller {
     this.secondsLeft = COUNTDOWN_SECONDS;
     this.canResend = false;
     this.startCountdownTimer();
+  }
+
+  /**
+   * The countdown of a code just sent to `target`. Restarting empties the
+   * code state, so the target goes back in: the code screens show where the
+   * code went, and the next code is checked against it.
+   */
+  restartCountdownFor(target: string): void {
+    this.restartCountdown();
+    this.targetField.setText(target);
+  }
+
+  /** Asks for a new code to `target`; once it is sent the count starts again. */
+  resendCode(target: string, isPhone = true): void {
+    this.sendVerificationCode(target, () => this.restartCountdownFor(target), isPhone);
   }
 
   /** A timer already running goes on counting from the new value; a second one would double the rate. */

@@ -27,12 +27,7 @@ export const OtpView = observer(function OtpView({ argument: target }: ScreenPro
   // Nothing of the sign-in stays behind the shell (the code would still be
   // there); the shell loads the profile itself.
   const onSignedIn = () => nav.offAllNamed('/bottom_navigation_bar_view');
-  // Restarting the countdown empties the code state, so the number goes back in: the next code is checked against it.
-  const resend = () =>
-    otp.sendVerificationCode(target, () => {
-      otp.restartCountdown();
-      otp.targetField.setText(target);
-    });
+  const resend = () => otp.resendCode(target);
 
   return (
     <IonContent className="sign-in-page">

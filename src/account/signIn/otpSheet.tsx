@@ -56,24 +56,30 @@ const OtpSheet = observer(function OtpSheet({ otp, onSubmit, isPhone, submitLabe
         <AppTitleText text={translate('otpVerification')} size={2} className="otp-title" />
         <AppText text={`${otpSentLine(isPhone)} : ${otp.targetField.text}`} size={2} className="otp-sent-line" />
         <PinInput controller={otp.codeField} focusNode={otp.codeFocus} label={translate('otpVerification')} autoFocus />
-        {/* The sheet's link only restarts the countdown; the caller asks for codes. */}
-        <ResendRow otp={otp} onResend={otp.restartCountdown} />
+        {/* A new code goes to where the last one went; the count restarts once it is sent. */}
+        <ResendRow otp={otp} onResend={() => otp.resendCode(otp.targetField.text, isPhone)} />
         <PrimaryButton label={submitLabel ?? translate('buttonSubmitOTP')} fullWidth onPressed={() => onSubmit(otp.codeField.text)} />
       </div>
     </div>
   );
 });
 
+export interface OtpSheetOptions {
+  /** The code went to a mobile number (the default) or to an e-mail address. */
+  isPhone?: boolean;
+  /** The submit button's label; the translated "buttonSubmitOTP" when none. */
+  submitLabel?: string;
+}
+
 /**
  * Opens the code-entry sheet at the bottom of the screen and returns at once.
  * Submitting hands over whatever has been typed and leaves the sheet open:
- * the caller decides what follows.
+ * the caller decides what follows, and closes it through the handle.
  */
 export function showOtpSheet(
   otp: OtpController,
   onSubmit: (code: string) => void,
-  isPhone = true,
-  submitLabel?: string,
+  { isPhone = true, submitLabel }: OtpSheetOptions = {},
 ): DialogHandle {
   return openDialog(
     (handle) => <OtpSheet otp={otp} onSubmit={onSubmit} isPhone={isPhone} submitLabel={submitLabel} onClose={() => handle.close()} />,

@@ -4,16 +4,20 @@ import { deviceMessage } from '../../app/i18n/deviceMessages';
 import { translate } from '../../app/i18n/translate';
 import { type Controller, findController, nav, registerController } from '../../app/navigation';
 import { settingsStore } from '../../app/SettingsStore';
-import { UserInfoModel, VipInfoModel } from '../../models/accountRecords';
+import { fixedTexts } from '../../app/i18n/fixedTexts';
+import { showConfirmDialog } from '../../app/ui/overlays/ConfirmDialog';
+import { ProfileChangeModel, UserInfoModel, VipInfoModel } from '../../models/accountRecords';
 import { isJsonMap, type JsonMap } from '../../models/jsonValue';
 import { requireFields } from '../../models/recordSchema';
 import { OrderKind } from '../../models/orderKinds';
-import { apiFetchCustomerInfo } from '../../net/accountApi';
+import { apiCancelAccount, apiChangeAccount, apiChangeEmail, apiChangeProfile, apiFetchCustomerInfo } from '../../net/accountApi';
 import { ApiException, UNKNOWN_ERROR } from '../../net/ApiException';
-import { requireAccepted } from '../../net/ApiResponse';
-import { runGuarded, showTopMessage } from '../../app/runner';
+import { requireAccepted, type ApiResponse } from '../../net/ApiResponse';
+import { InFlightGuard, runGuarded, showTopMessage } from '../../app/runner';
 import { debugLog } from '../../platform/log';
 import { ordersScreens } from '../../orders/screens';
+import { photoPicker } from '../../platform/photoPicker';
+import { uploadAvatarPicture } from './avatarUpload';
 
 /** One order shortcut of the profile tab. */
 export interface OrderShortcutItem {
@@ -63,10 +67,17 @@ export class UserController implements Controller {
   photo = '';
   vipInfo: VipInfoModel = new VipInfoModel();
   isVip = false;
+  private readonly avatarChanging = new InFlightGuard();
+  private readonly contactChanging = new InFlightGuard();
+  private readonly cancelling = new InFlightGuard();
 
   constructor() {
     // The record is replaced whole, never edited in place: only its reference is tracked.
-    makeAutoObservable(this, { vipInfo: observableRef }, { autoBind: true });
+    makeAutoObservable<UserController, 'avatarChanging' | 'contactChanging' | 'cancelling' | 'changeContact'>(
+      this,
+      { vipInfo: observableRef, avatarChanging: false, contactChanging: false, cancelling: false, changeContact: false },
+      { autoBind: true },
+    );
   }
 
   onStart(): void {
@@ -111,6 +122,69 @@ export class UserController implements Controller {
         debugLog('could not store the sign-in flag');
         showTopMessage(deviceMessage('signInNotKept'));
       });
+  }
+
+  /**
+   * Picks, uploads and saves a new avatar. The picture shown changes once the
+   * server has taken it; a refused upload or change says why and keeps the
+   * picture that was there.
+   */
+  async uploadAvatar(): Promise<void> {
+    await this.avatarChanging.run(async () => {
+      const [file] = await photoPicker().pickPhotos({ limit: 1 });
+      if (!file) return;
+      await runGuarded(
+        async () => {
+          const url = await uploadAvatarPicture(file);
+          if (url === null) return;
+          const answer = await apiChangeProfile(new ProfileChangeModel({ photo: url }));
+          if (answer.data === true) runInAction(() => (this.photo = url));
+          else showTopMessage(answer.errorMessage);
+        },
+        { loadingKey: 'networkUploadAvatar' },
+      );
+    });
+  }
+
+  /** A new e-mail address with its code; `onChanged` once the server took it, else `onFailed` with its reason. */
+  changeEmail(change: ProfileChangeModel, onFailed: (message: string) => void, onChanged: () => void): Promise<boolean> {
+    return this.changeContact(() => apiChangeEmail(change), onFailed, onChanged);
+  }
+
+  /** A new mobile number with its code; as `changeEmail`. */
+  changeMobile(change: ProfileChangeModel, onFailed: (message: string) => void, onChanged: () => void): Promise<boolean> {
+    return this.changeContact(() => apiChangeAccount(change), onFailed, onChanged);
+  }
+
+  private async changeContact(send: () => Promise<ApiResponse<boolean>>, onFailed: (message: string) => void, onChanged: () => void): Promise<boolean> {
+    const done = await this.contactChanging.run(() =>
+      runGuarded(
+        async () => {
+          const answer = await send();
+          const changed = answer.data === true;
+          setTimeout(() => (changed ? onChanged() : onFailed(answer.errorMessage)), 0);
+        },
+        { loadingKey: 'networkSubmitting' },
+      ),
+    );
+    return done ?? false;
+  }
+
+  /**
+   * Asks whether the account is to be cancelled and, once confirmed, cancels
+   * it; `onCancelled` runs when the server has. A refusal says why.
+   */
+  async confirmAccountDeletion(onCancelled: () => void): Promise<void> {
+    if (this.cancelling.isRunning) return;
+    const confirmed = await showConfirmDialog(fixedTexts.confirmCancellation, fixedTexts.confirmCancellationMessage);
+    if (confirmed !== true) return;
+    await this.cancelling.run(() => runGuarded(() => this.deleteAccount(onCancelled), { loadingKey: 'networkSubmitting' }));
+  }
+
+  async deleteAccount(onCancelled: () => void): Promise<void> {
+    const answer = await apiCancelAccount();
+    const cancelled = answer.data === true;
+    setTimeout(() => (cancelled ? onCancelled() : showTopMessage(answer.errorMessage)), 0);
   }
 
   /** Forgets the customer here and on the device; the caller opens the sign-in screen. */

@@ -3,7 +3,7 @@ import { debugLog } from '../../platform/log';
 import { settingsStore } from '../SettingsStore';
 import { setCurrentLocale, type Locale } from './locale';
 import type { Controller } from '../navigation/registry';
-import type { TranslationKey } from './AppTranslations';
+import { loadTableFor, type TranslationKey } from './AppTranslations';
 
 export interface LanguageOption {
   locale: Locale & { countryCode: string };
@@ -45,10 +45,12 @@ export class LanguageController implements Controller {
   }
 
   /**
-   * Stores the choice and applies it. A choice the device cannot keep is not
-   * applied: the tick goes back to the language in use and what was already
-   * written is put back, so that the next start agrees with this one. Yields
-   * whether the choice was applied (the screen tells the user when not).
+   * Stores the choice and applies it, redrawing in the new language at once:
+   * its table is fetched while the choice is stored. A choice the device
+   * cannot keep (or whose table cannot be had) is not applied: the tick goes
+   * back to the language in use and what was already written is put back, so
+   * that the next start agrees with this one. Yields whether the choice was
+   * applied (the screen tells the user when not).
    */
   async switchLanguage(name: string): Promise<boolean> {
     const previous = this.options.find((o) => o.name === this.selectedLanguage) ?? this.options[0];
@@ -59,10 +61,12 @@ export class LanguageController implements Controller {
       choice = match;
       this.selectedLanguage = match.name;
     }
+    const table = loadTableFor(choice.locale);
     try {
       await storeLanguage(choice);
+      await table;
     } catch (error) {
-      debugLog('the language choice could not be stored', error instanceof Error ? error.name : 'error');
+      debugLog('the language choice could not be stored or its texts fetched', error instanceof Error ? error.name : 'error');
       runInAction(() => (this.selectedLanguage = previousName));
       await storeLanguage(previous).catch(() => debugLog('the previous language could not be put back'));
       return false;

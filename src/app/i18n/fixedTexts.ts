@@ -25,6 +25,35 @@ export const fixedTexts = {
   /** Before a bag line's option and count, as in "规格：Red X 2". */
   specPrefix: '规格：',
 
+  // Registration and password reset
+  avatarMissing: '头像不能为空，请选择上传',
+  passwordsDiffer: '两次密码不一致',
+  passwordEmpty: '密码不能为空',
+  resetDoneOk: '确定',
+
+  // Account cancellation
+  cancellationWarningTitle: '注销警告：',
+  cancellationSignsOut: '• 注销后您将退出当前账户。',
+  cancellationClearsData: '• 所有本地数据将被清除。',
+  cancellationAsk: '• 确认注销吗？',
+  confirmCancellation: '确认注销',
+  confirmCancellationMessage: '您确定要注销账户吗？此操作不可逆！',
+
+  // Coupon statuses, by the key the server filters on
+  couponToUse: '待使用',
+  couponUsed: '已使用',
+  couponNotYetValid: '未生效',
+  couponExpired: '已过期',
+  couponVoid: '已作废',
+
+  // The coupon card
+  couponAmountLabel: '优惠金额',
+  couponDiscountLabel: '优惠折扣',
+  couponDiscountUnit: '折',
+  couponMinimumBefore: '满',
+  couponMinimumAfter: '可用',
+  couponValidUntil: '有效期至 ',
+
   // Grading order wizard
   atLeastOneCard: '至少添加一张卡片',
   serviceAmountMissing: '附加服务金额不能为空，请检查',
@@ -84,13 +113,9 @@ export const fixedTexts = {
   orderStatusTitle: '订单状态',
   payStatusUnknown: '查询订单状态失败，您可稍后到订单列表查看',
   checkingPayStatus: '正在查询支付状态',
-  couponAmountLabel: '优惠金额',
-  couponDiscountLabel: '优惠折扣',
   couponAmountSign: '¥ ',
-  couponDiscountUnit: '折',
   couponMinimumPrefix: '满',
   couponMinimumSuffix: '可用',
-  couponValidUntil: '有效期至 ',
   /** Before the id of a constant list that holds something other than objects. */
   invalidConstantKey: '无效的key: ',
 } as const;

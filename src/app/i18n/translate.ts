@@ -1,21 +1,17 @@
-import { AppTranslations, type TranslationKey } from './AppTranslations';
+import { AppTranslations, tableNameFor, type TranslationKey } from './AppTranslations';
 import { currentLocale } from './locale';
 
 /**
  * The text of a key in the current locale: the table of the exact language and
- * country, else the last table of the same language, else the key itself.
+ * country, else the last table of the same language, else the key itself (also
+ * while that table is still loading: the text follows once it is there).
  */
 export function translate(key: TranslationKey): string {
   const locale = currentLocale();
   if (!locale) return key;
-  const exact = AppTranslations[`${locale.languageCode}_${locale.countryCode ?? ''}`];
-  if (exact && Object.hasOwn(exact, key)) return exact[key];
-  let sameLanguage: Readonly<Record<string, string>> | undefined;
-  for (const [name, table] of Object.entries(AppTranslations)) {
-    if (name.startsWith(locale.languageCode)) sameLanguage = table;
-  }
-  if (sameLanguage && Object.hasOwn(sameLanguage, key)) return sameLanguage[key];
-  return key;
+  const name = tableNameFor(locale);
+  const table = name && AppTranslations[name];
+  return table && Object.hasOwn(table, key) ? table[key] : key;
 }
 
 /** `translate`, then each argument in turn replaces the first "%s" still present. */

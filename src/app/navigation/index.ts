@@ -7,4 +7,5 @@ export type { RouteArgument, RouteName, RouteTable } from './routeTable';
 export { EmbeddedScreen, nav, useScreenScope, type AppNavigator, type OffAllOptions } from './navigator';
 export { findController, registerController, type Controller } from './registry';
 export { useController } from './useController';
+export { useSystemBack } from './useSystemBack';
 export { openDialog, type DialogHandle, type DialogOptions } from './dialogLayer';

@@ -3,7 +3,7 @@ import { IonPage } from '@ionic/react';
 import { ControllerScope } from './registry';
 import { dialogLayer } from './dialogLayer';
 import type { RouteArgument, RouteName, RouteTable } from './routeTable';
-import type { AnyScreenEntry, ArgumentList, ScreenEntry } from './screenEntry';
+import { loadedScreen, type AnyScreenEntry, type ArgumentList, type ScreenEntry } from './screenEntry';
 
 /** Builds a screen element; making it registers the screen's controllers. */
 type ScreenBuilder = () => ReactElement;
@@ -34,11 +34,15 @@ interface Entry {
 type LoadedScreen = ComponentType<{ argument?: unknown }>;
 const screenComponents = new WeakMap<AnyScreenEntry, LoadedScreen>();
 
-/** The component of an entry, made once: a screen in a chunk of its own loads when first drawn. */
+/**
+ * The component of an entry, made once: a screen whose chunk has already
+ * loaded (the splash preloads what it leads to) draws in the same frame; any
+ * other loads when first drawn.
+ */
 function screenComponent(entry: AnyScreenEntry): LoadedScreen {
   let component = screenComponents.get(entry);
   if (!component) {
-    component = (entry.component as LoadedScreen | undefined) ?? lazy(async () => ({ default: (await entry.load()) as LoadedScreen }));
+    component = (loadedScreen(entry) as LoadedScreen | undefined) ?? lazy(async () => ({ default: (await entry.load()) as LoadedScreen }));
     screenComponents.set(entry, component);
   }
   return component;
@@ -95,6 +99,7 @@ export class AppNavigator {
   private stack: Entry[] = [];
   private pending: Array<() => void> = [];
   private serial: Promise<unknown> = Promise.resolve();
+  private readonly backHandlers = new WeakMap<ControllerScope, () => void>();
 
   /**
    * The route table, or its promise while the areas' screen lists load: every
@@ -215,9 +220,20 @@ export class AppNavigator {
   }
 
   /**
+   * The system back action of the screen holding `scope` runs `handler`
+   * instead of closing it (none: closing it again). A screen that must be
+   * left through its own controls gives a handler that does nothing.
+   */
+  setSystemBackHandler(scope: ControllerScope, handler: (() => void) | null): void {
+    if (handler) this.backHandlers.set(scope, handler);
+    else this.backHandlers.delete(scope);
+  }
+
+  /**
    * The system back action: the top dismissible dialog closes; a dialog that
-   * must be answered stays; else the top screen closes; on the first screen
-   * the given fallback runs (Android leaves the app).
+   * must be answered stays; else the top screen's own handler runs, or the
+   * top screen closes; on the first screen the given fallback runs (Android
+   * leaves the app).
    */
   systemBack(onFirstScreen: () => void): void {
     const dialog = dialogLayer.top;
@@ -225,7 +241,9 @@ export class AppNavigator {
       if (dialog.options.dismissible) dialog.handle.close();
       return;
     }
-    if (this.stack.length > 1) void this.closeScreen();
+    const handler = this.stack.length > 0 ? this.backHandlers.get(this.stack[this.stack.length - 1].scope) : undefined;
+    if (handler) handler();
+    else if (this.stack.length > 1) void this.closeScreen();
     else onFirstScreen();
   }
 

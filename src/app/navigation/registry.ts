@@ -97,6 +97,9 @@ export function registerController<T extends object>(controller: T, scope?: Cont
   registrations.set(kind, entry);
   const hooks = controller as Controller;
   hooks.onStart?.();
+  const waiting = waiters.get(kind);
+  waiters.delete(kind);
+  waiting?.forEach((wake) => wake(controller));
   if (hooks.onReady) afterNextFrame(() => registrations.get(kind)?.instance === controller && hooks.onReady?.());
   return controller;
 }
@@ -106,6 +109,22 @@ export function findController<T extends object>(kind: abstract new (...args: ne
   return registrations.get(kind)?.instance as T | undefined;
 }
 
+const waiters = new Map<Kind, Array<(controller: object) => void>>();
+
+/**
+ * The registered instance of a kind: at once when there is one, else as soon
+ * as a screen being drawn registers one (after its start hook).
+ */
+export function whenRegistered<T extends object>(kind: abstract new (...args: never[]) => T): Promise<T> {
+  const found = findController(kind);
+  if (found) return Promise.resolve(found);
+  return new Promise<T>((resolve) => {
+    const list = waiters.get(kind) ?? [];
+    list.push((controller) => resolve(controller as T));
+    waiters.set(kind, list);
+  });
+}
+
 export function isRegistered(kind: Kind): boolean {
   return registrations.has(kind);
 }
@@ -113,4 +132,5 @@ export function isRegistered(kind: Kind): boolean {
 /** Drops every registration without running hooks; tests start from an empty registry. */
 export function resetRegistryForTesting(): void {
   registrations.clear();
+  waiters.clear();
 }

@@ -58,6 +58,13 @@ export type ScreenList<S> = {
   readonly [N in keyof S & string]: ScreenEntry<ArgumentOf<ComponentOf<S[N], N>>> & { readonly name: N; readonly route: RouteOf<S[N]> };
 };
 
+const loadedScreens = new WeakMap<AnyScreenEntry, AnyScreenComponent>();
+
+/** The screen of an entry once its chunk has loaded (the eager splash at once); none before. */
+export function loadedScreen(entry: AnyScreenEntry): AnyScreenComponent | undefined {
+  return entry.component ?? loadedScreens.get(entry);
+}
+
 /**
  * An area's screens, keyed by their names: each loader imports the file of
  * the view that the module exports under the screen's name, so every screen
@@ -68,7 +75,16 @@ export function defineScreens<const S extends ScreenSpecs<S>>(specs: S): ScreenL
   for (const [name, spec] of Object.entries<LoadedSpec<string> | EagerSpec>(specs)) {
     if ('load' in spec) {
       const loadModule = spec.load;
-      entries[name] = { name, route: spec.route, load: async () => (await loadModule())[name] };
+      const entry: AnyScreenEntry = {
+        name,
+        route: spec.route,
+        load: async () => {
+          const component = (await loadModule())[name];
+          loadedScreens.set(entry, component);
+          return component;
+        },
+      };
+      entries[name] = entry;
     } else {
       const { component } = spec;
       entries[name] = { name, route: spec.route, load: async () => component, component };

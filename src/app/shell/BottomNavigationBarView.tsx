@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { startTransition, Suspense, useEffect, useRef, useState } from 'react';
 import { imageUrl } from '../assets';
 import { translate } from '../i18n/translate';
 import { EmbeddedScreen, useController } from '../navigation';
@@ -26,15 +27,35 @@ function TabIcon({ icon, selected, isLight }: { icon: ShellTabIcon; selected: bo
 export const BottomNavigationBarView = observer(function BottomNavigationBarView() {
   const shell = useController(() => new MainShellController());
   const theme = useController(() => new ThemeController());
+  const chosen = shell.currentTab;
+  // A tab is drawn when it is first chosen and stays drawn (its state kept)
+  // from then on. It is drawn in the background, in slices that leave the
+  // page free to answer; the tab shown before stays in view until it is done.
+  const [firstTab] = useState(chosen);
+  const [drawn, setDrawn] = useState<ReadonlySet<number>>(() => new Set([chosen]));
+  const lastShown = useRef(chosen);
+  if (drawn.has(chosen)) lastShown.current = chosen;
+  const inView = lastShown.current;
+  useEffect(() => {
+    if (!drawn.has(chosen)) startTransition(() => setDrawn((tabs) => new Set(tabs).add(chosen)));
+  }, [chosen, drawn]);
 
   return (
     <div className="shell">
       <div className="shell-tabs">
         {shell.tabs.map((tab, index) => {
-          const shown = index === shell.currentTab;
+          const shown = index === inView;
           return (
             <div key={tab.label} className={shown ? 'shell-tab shell-tab-shown' : 'shell-tab'} aria-hidden={!shown} inert={!shown}>
-              <EmbeddedScreen entry={tab.screen} />
+              {drawn.has(index) &&
+                (index === firstTab ? (
+                  // The shell shows together with its first tab.
+                  <EmbeddedScreen entry={tab.screen} />
+                ) : (
+                  <Suspense fallback={null}>
+                    <EmbeddedScreen entry={tab.screen} />
+                  </Suspense>
+                ))}
             </div>
           );
         })}

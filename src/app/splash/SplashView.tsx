@@ -2,6 +2,7 @@ import { IonContent, IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { imageUrl } from '../assets';
 import { useController } from '../navigation/useController';
+import { reportFirstScreenPicture } from '../start/firstPaint';
 import { SplashController } from './SplashController';
 import { ThemeController } from '../theme/ThemeController';
 import './splash.css';
@@ -19,6 +20,8 @@ export const SplashView = observer(function SplashView() {
           alt={fixedTexts.appName}
           width={134}
           height={52}
+          onLoad={reportFirstScreenPicture}
+          onError={reportFirstScreenPicture}
         />
         <IonSpinner name="crescent" className="splash-spinner" aria-hidden="true" />
       </div>

@@ -8,6 +8,7 @@ import { OverlayHost } from '../navigation/OverlayHost';
 import { registerController } from '../navigation/registry';
 import { ThemeController } from '../theme/ThemeController';
 import { useDarkLook } from '../theme/useDarkLook';
+import { firstScreenPainted } from './firstPaint';
 
 const screenStack = () => nav.element;
 
@@ -36,7 +37,11 @@ export interface RootAppViewProps {
   root: RootApp;
   /** The first screen (the splash). */
   first: AnyScreenEntry;
-  /** The screens the splash can lead to: they load while it waits, so that none of them starts blank. */
+  /**
+   * The screens the splash can lead to: they load while it waits, so that
+   * none of them starts blank; one after another, once the splash's logo is
+   * drawn, so that the logo never waits for them.
+   */
   preload: Promise<readonly ScreenEntry[]>;
 }
 
@@ -44,8 +49,10 @@ export const RootAppView = observer(function RootAppView({ root, first: firstScr
   const first = useMemo(() => nav.rootComponent(firstScreen), [firstScreen]);
   const dark = useDarkLook(root.themeController);
   useEffect(() => {
-    void preload.then(
-      (entries) => entries.forEach((entry) => entry.load().catch(() => undefined)),
+    void Promise.all([preload, firstScreenPainted()]).then(
+      async ([entries]) => {
+        for (const entry of entries) await entry.load().catch(() => undefined);
+      },
       () => undefined,
     );
   }, [preload]);

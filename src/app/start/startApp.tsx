@@ -7,7 +7,8 @@ import { statusBar } from '../../platform/statusBar';
 import type { RouteTable, ScreenEntry } from '../navigation';
 import type { AnyScreenEntry } from '../navigation/screenEntry';
 import type { ShellTabs } from '../shell/shellTabs';
-import { localeFromTag, setCurrentLocale } from '../i18n/locale';
+import { loadTableFor } from '../i18n/AppTranslations';
+import { localeFromTag, setCurrentLocale, type Locale } from '../i18n/locale';
 import { nav } from '../navigation/navigator';
 import { settingsStore } from '../SettingsStore';
 import { installShellTabs } from '../shell/shellTabs';
@@ -42,7 +43,6 @@ export async function startApp(app: AppComposition, render: (root: ReactElement)
     return parts;
   });
   composed.catch((error: unknown) => debugLog('start-up: the screen lists could not load', String(error)));
-  nav.setRoutes(composed.then((parts) => parts.routes));
   const store = settingsStore();
   const languageCode = await readOrNull(store.readLanguageCode, 'languageCode');
   const countryCode = await readOrNull(store.readCountryCode, 'countryCode');
@@ -50,13 +50,13 @@ export async function startApp(app: AppComposition, render: (root: ReactElement)
 
   const root = new RootApp();
   initRootApp(root, countryCode, languageCode);
-  setCurrentLocale(startupLocale(root.storedLanguageCode, root.storedCountryCode));
+  const locale = startupLocale(root.storedLanguageCode, root.storedCountryCode);
+  setCurrentLocale(locale);
+  // The splash shows no text; every later screen waits for the table in use, so none shows a key.
+  const table = loadTableFor(locale).catch((error: unknown) => debugLog('start-up: the translation table could not load', String(error)));
+  nav.setRoutes(Promise.all([composed, table]).then(([parts]) => parts.routes));
 
-  // A change of the device's languages while running follows the device, unstored.
-  window.addEventListener('languagechange', () => {
-    const first = navigator.languages?.[0] ?? navigator.language;
-    if (first) setCurrentLocale(localeFromTag(first));
-  });
+  followDeviceLanguage();
   onSystemBack(() =>
     nav.systemBack(() => {
       if (isNativePlatform()) appExit.exit();
@@ -64,5 +64,25 @@ export async function startApp(app: AppComposition, render: (root: ReactElement)
   );
 
   render(<RootAppView root={root} first={app.first} preload={composed.then((parts) => parts.preload)} />);
+  await table;
   return root;
+}
+
+/**
+ * A change of the device's languages while running follows the device,
+ * unstored, once the new locale's table is there; of quick changes the last wins.
+ */
+function followDeviceLanguage(): void {
+  let latest: Locale | undefined;
+  window.addEventListener('languagechange', () => {
+    const first = navigator.languages?.[0] ?? navigator.language;
+    if (!first) return;
+    const locale = localeFromTag(first);
+    latest = locale;
+    void loadTableFor(locale)
+      .catch((error: unknown) => debugLog('the translation table could not load', String(error)))
+      .then(() => {
+        if (latest === locale) setCurrentLocale(locale);
+      });
+  });
 }

@@ -1,4 +1,5 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonButton } from './ionic';
 import { useEffect, useRef, type ReactNode } from 'react';
 import './buttons.css';
 

@@ -6,6 +6,16 @@
  * "1.00" that floating point would give. Null for a text that is no number.
  */
 export function formatHundredths(amount: string | number): string | null {
+  return formatScaled(amount, -2);
+}
+
+/** Writes a number with exactly two decimals, rounded the same way ("8.5" -> "8.50"). */
+export function formatTwoDecimals(value: string | number): string | null {
+  return formatScaled(value, 0);
+}
+
+/** The value times 10^`scale`, with two decimals. */
+function formatScaled(amount: string | number, scale: number): string | null {
   const text = typeof amount === 'number' ? numberText(amount) : amount.trim();
   if (text === null) return null;
   const match = /^([+-]?)(\d*)(?:\.(\d*))?(?:[eE]([+-]?\d+))?$/.exec(text);
@@ -13,7 +23,7 @@ export function formatHundredths(amount: string | number): string | null {
   const [, sign, whole, fraction = '', exponent = '0'] = match;
   // digits * 10^(shift) is the value in currency units.
   const digits = (whole + fraction).replace(/^0+(?=\d)/, '');
-  const shift = Number(exponent) - fraction.length - 2;
+  const shift = Number(exponent) - fraction.length + scale;
   const cents = roundToCents(digits, shift);
   const negative = sign === '-' && /[1-9]/.test(cents);
   const padded = cents.padStart(3, '0');

@@ -1,4 +1,5 @@
-import { IonCheckbox, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonCheckbox } from '../../app/ui/ionic';
 import { chevronForward, ribbonOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { translate, translateWithArgs } from '../../app/i18n/translate';

@@ -1,4 +1,4 @@
-import { IonDatetime } from '@ionic/react';
+import { IonDatetime } from '../../app/ui/ionic';
 import { currentLocale } from '../../app/i18n/locale';
 import { openDialog } from '../../app/navigation';
 import { formatSearchDay, parseSearchDay } from './searchDates';

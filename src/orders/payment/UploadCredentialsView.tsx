@@ -1,4 +1,5 @@
-import { IonContent, IonFooter } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { IonFooter } from '../../app/ui/ionic';
 import { observer } from 'mobx-react-lite';
 import { translate } from '../../app/i18n/translate';
 import { useController, type ScreenProps } from '../../app/navigation';

@@ -1,4 +1,5 @@
-import { IonCheckbox, IonContent, IonFooter } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { IonCheckbox, IonFooter } from '../../app/ui/ionic';
 import { cartOutline, trashOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { translate } from '../../app/i18n/translate';

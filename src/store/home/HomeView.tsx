@@ -1,12 +1,15 @@
-import { IonContent, IonHeader, IonToolbar } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { IonHeader, IonToolbar } from '../../app/ui/ionic';
 import { observer } from 'mobx-react-lite';
 import { UserController } from '../../account/user';
 import { imageUrl } from '../../app/assets';
 import type { TranslationKey } from '../../app/i18n/AppTranslations';
+import { controlLabel } from '../../app/i18n/a11yLabels';
 import { translate, translateWithArgs } from '../../app/i18n/translate';
 import { ThemeController } from '../../app/theme/ThemeController';
 import { AppText } from '../../app/ui/texts';
 import { nav, useController } from '../../app/navigation';
+import { accountScreens } from '../../account/screens';
 import { ordersScreens } from '../../orders/screens';
 import { HomeController } from './HomeController';
 import { InfoCard } from './InfoCard';
@@ -38,6 +41,12 @@ const INFO_CARDS: readonly InfoSpec[] = [
   { titleKey: 'homeKnowledge', descriptionKey: 'homeKnowledgeDesc', pictureAsset: 'assets/images/homeKnowledge.png' },
 ];
 
+/** The bell: the inbox, and the unread mark asked for again when the inbox's own back closed it. */
+async function openInbox(home: HomeController): Promise<void> {
+  const result = await nav.open(accountScreens.NotificationView);
+  if (result === true) home.refreshUnreadStatus();
+}
+
 const HomeTitleBar = observer(function HomeTitleBar({ home, user }: { home: HomeController; user: UserController }) {
   const bell = `url("${imageUrl('assets/images/notification.png')}") center / contain no-repeat`;
   return (
@@ -48,9 +57,9 @@ const HomeTitleBar = observer(function HomeTitleBar({ home, user }: { home: Home
             <span className="home-nickname">{user.nickname}</span>
             <span className="home-account">{user.account}</span>
           </div>
-          <button type="button" className="home-bell" aria-label={translate('titleNotification')}>
+          <button type="button" className="home-bell" aria-label={translate('titleNotification')} onClick={() => void openInbox(home)}>
             <span className="home-bell-icon" style={{ mask: bell, WebkitMask: bell }} aria-hidden="true" />
-            {home.hasUnreadMessages && <span className="home-unread-mark" data-testid="unread-mark" />}
+            {home.hasUnreadMessages && <span className="home-unread-mark" data-testid="unread-mark" role="img" aria-label={controlLabel('unread')} />}
           </button>
         </div>
       </IonToolbar>

@@ -20,10 +20,10 @@ describe('openProfileHeader', () => {
     expect(fakeNavigator.calls).toEqual(['offAllNamed /log_in_password_view']);
   });
 
-  it('with "isLogin" true stays put while the profile editor is not in the app', async () => {
+  it('with "isLogin" true opens the profile editor on top', async () => {
     installSettingsStore(memoryStore({ isLogin: 'true' }));
     await openProfileHeader();
-    expect(fakeNavigator.calls).toEqual([]);
+    expect(fakeNavigator.calls).toEqual(['toNamed /editProfileView']);
   });
 });
 

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { dialogLayer } from '../../../app/navigation/dialogLayer';
 import { setCurrentLocale } from '../../../app/i18n/locale';
 import { OverlayHost } from '../../../app/navigation/OverlayHost';
+import { UNKNOWN_ERROR } from '../../../net/ApiException';
 import { ApiResponse } from '../../../net/ApiResponse';
 import { formatCountdown, OtpController } from '../OtpController';
 import { LoginController } from '../LoginController';
@@ -175,7 +176,7 @@ describe('the code sheet', () => {
     act(() => {
       otp.restartCountdown();
       otp.targetField.setText(isPhone ? '13800138000' : 'a@b.cn');
-      showOtpSheet(otp, onSubmit, isPhone);
+      showOtpSheet(otp, onSubmit, { isPhone });
     });
     return otp;
   }
@@ -265,5 +266,48 @@ describe('LoginController: the mobile number rule', () => {
     login.typeMobile('13800138000');
     login.mobileField.clear();
     expect([login.mobileText, login.canContinue]).toEqual(['13800138000', false]);
+  });
+});
+
+describe('a refused code request and the resend', () => {
+  it.each([
+    ['refused with a reason', new ApiResponse(false, false, '发送过于频繁'), ['发送过于频繁']],
+    ['an answer without data', new ApiResponse(null, true, ''), [UNKNOWN_ERROR]],
+  ])('%s: says so and starts no countdown', async (_, answer, messages) => {
+    api.sendCode.mockResolvedValue(answer);
+    const otp = new OtpController();
+    const onSent = vi.fn();
+    otp.sendVerificationCode('13800138000', onSent);
+    await vi.waitFor(() => expect(display.topMessages).toEqual(messages));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(onSent).not.toHaveBeenCalled();
+    expect(otp.countdownRunning).toBe(false);
+  });
+
+  it('the resend asks for a new code to the same address and restarts the count once it is sent', async () => {
+    vi.useFakeTimers();
+    api.sendCode.mockResolvedValue(new ApiResponse(true, true, ''));
+    const otp = new OtpController();
+    otp.restartCountdownFor('a@b.cn');
+    vi.advanceTimersByTime(61_000);
+    expect(otp.canResend).toBe(true);
+    otp.resendCode(otp.targetField.text, false);
+    await vi.waitFor(() => expect(api.sendCode).toHaveBeenCalledOnce());
+    expect(api.sendCode.mock.calls[0][0]).toMatchObject({ email: 'a@b.cn' });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(otp.resendLabel).toBe('01:00');
+    expect(otp.targetField.text).toBe('a@b.cn');
+  });
+
+  it('a refused resend leaves the resend link usable', async () => {
+    vi.useFakeTimers();
+    api.sendCode.mockResolvedValue(new ApiResponse(false, false, '发送过于频繁'));
+    const otp = new OtpController();
+    otp.restartCountdownFor('13800138000');
+    vi.advanceTimersByTime(61_000);
+    otp.resendCode('13800138000');
+    await vi.waitFor(() => expect(display.topMessages).toEqual(['发送过于频繁']));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(otp.canResend).toBe(true);
   });
 });

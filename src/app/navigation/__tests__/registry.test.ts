@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ControllerScope, findController, registerController, resetRegistryForTesting } from '../registry';
+import { ControllerScope, findController, registerController, resetRegistryForTesting, whenRegistered } from '../registry';
 
 class Counter {
   started = 0;
@@ -96,5 +96,26 @@ describe('release with the screens that registered', () => {
     scope.release();
     scope.release();
     expect(c.closed).toBe(1);
+  });
+});
+
+describe('whenRegistered', () => {
+  it('answers at once with a registered instance', async () => {
+    const counter = registerController(new Counter(), new ControllerScope('a'));
+    await expect(whenRegistered(Counter)).resolves.toBe(counter);
+  });
+
+  it('waits for a screen to register one, started, and answers every wait with that instance', async () => {
+    const answered: Counter[] = [];
+    void whenRegistered(Counter).then((c) => answered.push(c));
+    void whenRegistered(Counter).then((c) => answered.push(c));
+    registerController(new Other(), new ControllerScope('other'));
+    await Promise.resolve();
+    expect(answered).toEqual([]);
+
+    const counter = registerController(new Counter(), new ControllerScope('a'));
+    await Promise.resolve();
+    expect(answered).toEqual([counter, counter]);
+    expect(counter.started).toBe(1);
   });
 });

@@ -12,6 +12,7 @@ import { nav } from '../navigator';
  */
 function openings(): void {
   void nav.toNamed('/languages_view');
+  void nav.toNamed('/register_view');
   void nav.toNamed('/otp_view', '13800138000');
   void nav.offAllNamed('/bottom_navigation_bar_view', undefined, { keepControllers: true });
   void nav.open(storeScreens.AgreementView, '726434375671021568');
@@ -20,8 +21,8 @@ function openings(): void {
 
   // @ts-expect-error a misspelt route name
   void nav.toNamed('/languages_veiw');
-  // @ts-expect-error a screen that is not in the route table
-  void nav.toNamed('/register_view');
+  // @ts-expect-error an argument for the registration, which takes none
+  void nav.toNamed('/register_view', '13800138000');
   // @ts-expect-error the code screen needs the number the code went to
   void nav.toNamed('/otp_view');
   // @ts-expect-error a number where the screen takes a text

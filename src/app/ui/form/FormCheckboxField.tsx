@@ -1,4 +1,4 @@
-import { IonCheckbox } from '@ionic/react';
+import { IonCheckbox } from '../ionic';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { FieldMessage } from './FieldMessage';

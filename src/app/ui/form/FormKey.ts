@@ -11,6 +11,8 @@ export interface FormFieldHandle {
   reset(): void;
   /** Shows a value that was put into the form from outside the field. */
   show(value: unknown): void;
+  /** Checks the field again when its message is showing or due: a rule of it reads another field. */
+  recheck(): void;
 }
 
 /**
@@ -56,6 +58,30 @@ export class FormKey {
       for (const field of this.fields) valid = field.validate() && valid;
     });
     return valid;
+  }
+
+  /**
+   * Checks the fields of one name on screen and shows their messages. False
+   * when a rule fails, and when no such field is on screen.
+   */
+  validateField(name: string): boolean {
+    let found = false;
+    let valid = true;
+    runInAction(() => {
+      for (const field of this.fields) {
+        if (field.name !== name) continue;
+        found = true;
+        valid = field.validate() && valid;
+      }
+    });
+    return found && valid;
+  }
+
+  /** Checks a field again whose message depends on another field that just changed. */
+  recheck(name: string): void {
+    runInAction(() => {
+      for (const field of this.fields) if (field.name === name) field.recheck();
+    });
   }
 
   /** Writes every field's current value into `values`. */

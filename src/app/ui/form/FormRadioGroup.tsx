@@ -1,4 +1,4 @@
-import { IonRadio, IonRadioGroup } from '@ionic/react';
+import { IonRadio, IonRadioGroup } from '../ionic';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { FieldMessage } from './FieldMessage';

@@ -1,4 +1,4 @@
-import { IonInput, IonTextarea } from '@ionic/react';
+import { IonInput, IonTextarea } from '../ionic';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { useFieldState, type FieldCodec } from './fieldState';

@@ -43,6 +43,7 @@ export class FieldState<V> implements FormFieldHandle {
       save: action,
       reset: action,
       show: action,
+      recheck: action,
     });
   }
 
@@ -71,6 +72,10 @@ export class FieldState<V> implements FormFieldHandle {
 
   show(value: unknown): void {
     this.value = this.codec.fromForm(value);
+    if (this.checking) this.check();
+  }
+
+  recheck(): void {
     if (this.checking) this.check();
   }
 

@@ -1,3 +1,4 @@
+import { appMessage } from '../../i18n/appMessages';
 import { translate, translateWithArgs } from '../../i18n/translate';
 
 /** What a field's rules see: the field's value and, for messages, its label. */
@@ -16,8 +17,11 @@ export abstract class FieldRule {
   /** `message` replaces the rule's default message when given. */
   constructor(readonly message?: string) {}
 
-  /** The message to show for the subject, or null when the value passes. */
-  abstract test(subject: RuleSubject): string | null;
+  /**
+   * The message to show for the subject, or null when the value passes;
+   * undefined when the rule has nothing to say about it (the result so far stands).
+   */
+  abstract test(subject: RuleSubject): string | null | undefined;
 }
 
 /** Nothing, the empty text and the empty list count as no value given. */
@@ -61,6 +65,21 @@ export class LengthRule extends FieldRule {
 }
 
 /**
+ * An e-mail address: a local part, "@" and a domain of dot-separated labels.
+ * No value is left to a required rule before it.
+ */
+export class EmailRule extends FieldRule {
+  readonly endsTesting = false;
+  private static readonly ADDRESS =
+    /^[a-zA-Z0-9.!#$%&'*+/=?^_`{|}~-]+@[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,61}[a-zA-Z0-9])?(?:\.[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,61}[a-zA-Z0-9])?)+$/;
+
+  test({ value }: RuleSubject): string | null | undefined {
+    if (isEmptyValue(value)) return undefined;
+    return EmailRule.ADDRESS.test(String(value).trim()) ? null : (this.message ?? appMessage('emailInvalid'));
+  }
+}
+
+/**
  * The message a field shows for `value`, or null when it is valid. Rules run in
  * order; a rule that ends the testing decides, otherwise the last offered
  * result stands.
@@ -69,6 +88,7 @@ export function validateValue(value: unknown, rules: readonly FieldRule[] = [], 
   let pending: string | null = null;
   for (const rule of rules) {
     const result = rule.test({ value, label });
+    if (result === undefined) continue;
     if (rule.endsTesting) return result;
     pending = result;
   }

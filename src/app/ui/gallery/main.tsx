@@ -6,6 +6,7 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import '../../theme/fonts.css';
 import '../../theme/tokens.css';
+import { loadTableFor } from '../../i18n/AppTranslations';
 import { localeFromTag, setCurrentLocale } from '../../i18n/locale';
 import { ComponentGallery } from './ComponentGallery';
 
@@ -13,7 +14,10 @@ import { ComponentGallery } from './ComponentGallery';
 // ?theme=dark shows the dark look, ?lang=en-US another table.
 setupIonicReact({ mode: 'md', animated: false, hardwareBackButton: false });
 const params = new URLSearchParams(location.search);
-setCurrentLocale(localeFromTag(params.get('lang') ?? 'zh-CN'));
+const locale = localeFromTag(params.get('lang') ?? 'zh-CN');
+setCurrentLocale(locale);
+// Drawn once its texts are there, as the app draws its screens.
+await loadTableFor(locale);
 document.documentElement.classList.toggle('app-dark', params.get('theme') === 'dark');
 
 createRoot(document.getElementById('root')!).render(<ComponentGallery />);

@@ -1,8 +1,8 @@
 import { IonSpinner } from '@ionic/react';
 import type { ReactNode } from 'react';
-import { CloseImageButton } from '../CloseImageButton';
 import { ReadOnlyRichText } from '../richText/ReadOnlyRichText';
 import type { RichTextDocumentController } from '../richText/RichTextDocumentController';
+import { PanelDialogFrame } from './PanelDialogFrame';
 import './documentDialog.css';
 
 export interface DocumentDialogFrameProps {
@@ -17,14 +17,11 @@ export interface DocumentDialogFrameProps {
 /** The document dialogs' shared layout: close image, document panel, buttons over its bottom. */
 export function DocumentDialogFrame({ document, onClose, actions, busy = false }: DocumentDialogFrameProps) {
   return (
-    <div className="document-dialog">
-      <CloseImageButton className="document-dialog-close" onClose={onClose} />
-      <div className="document-dialog-panel">
-        <div className="document-dialog-content">
-          {busy ? <IonSpinner name="crescent" className="document-dialog-spinner" /> : <ReadOnlyRichText document={document} />}
-        </div>
-        <div className="document-dialog-actions">{actions}</div>
+    <PanelDialogFrame onClose={onClose} panelClassName="document-dialog-panel">
+      <div className="document-dialog-content">
+        {busy ? <IonSpinner name="crescent" className="document-dialog-spinner" /> : <ReadOnlyRichText document={document} />}
       </div>
-    </div>
+      <div className="document-dialog-actions">{actions}</div>
+    </PanelDialogFrame>
   );
 }

@@ -1,4 +1,5 @@
-import { IonInfiniteScroll, IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
+import { IonInfiniteScroll } from '../ionic';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { pagedListText } from '../../i18n/pagedListTexts';

@@ -1,4 +1,4 @@
-import { IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonRefresher, IonRefresherContent } from '../ionic';
 
 export interface PullToRefreshProps {
   /** Starts the list over; the indicator stays until it settles. */

@@ -1,4 +1,4 @@
-import { IonInput } from '@ionic/react';
+import { IonInput } from '../ionic';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { fixedTexts } from '../../i18n/fixedTexts';

@@ -86,7 +86,7 @@ describe('openAgreementDialog', () => {
 
   it('shows a loading animation instead of the document while busy', () => {
     opened(() => openAgreementDialog(terms(), { ...actions(), busy: true }));
-    expect(document.querySelector('.document-dialog ion-spinner')).not.toBeNull();
+    expect(document.querySelector('.document-dialog-panel ion-spinner')).not.toBeNull();
     expect(screen.queryByTestId('rich-text')).toBeNull();
   });
 });
