@@ -1,6 +1,7 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { resolve } from 'node:path';
+import { contentSecurityPolicy, withPolicy } from './scripts/contentSecurityPolicy.mjs';
 import { webBuildWarning } from './scripts/releaseSettings.mjs';
 
 function entries(mode: string): Record<string, string> {
@@ -22,8 +23,24 @@ function releaseSettings(): Plugin {
   };
 }
 
+/** Writes the built pages' Content-Security-Policy, which names the API server of the build's settings. */
+function securityPolicy(): Plugin {
+  let policy = '';
+  return {
+    name: 'content-security-policy',
+    apply: 'build',
+    configResolved(config) {
+      policy = contentSecurityPolicy({ apiBaseUrl: config.env.VITE_API_BASE_URL, mode: config.mode });
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html) => withPolicy(html, policy),
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), releaseSettings()],
+  plugins: [react(), releaseSettings(), securityPolicy()],
   build: {
     target: 'es2022',
     // Images stay files under their own names (cached, and the dark variants load only when used).

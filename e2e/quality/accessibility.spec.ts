@@ -17,6 +17,7 @@ const variants: { look: 'light' | 'dark'; language: Language }[] = [
   { look: 'light', language: 'zh_CN' },
   { look: 'dark', language: 'zh_CN' },
   { look: 'light', language: 'en_US' },
+  { look: 'dark', language: 'zh_HK' },
 ];
 
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'];

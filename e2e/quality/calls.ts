@@ -19,6 +19,7 @@ import {
   openRegistrationCodeSheet,
   openVipCards,
   requestCode,
+  resendOpen,
   tickFirstBagLine,
 } from './steps';
 import { DEMO_ACCOUNT } from '../support';
@@ -188,6 +189,23 @@ export const calls: CallRow[] = [
     refusal: 'top',
     signsOut: true,
     succeeded: (page) => page.getByRole('heading', { name: t('zh_CN', 'enterOTP') }),
+  },
+  {
+    name: 'code resend of the code entry',
+    method: 'GET',
+    path: '/common/v1/getMsgCode',
+    start: 'signIn',
+    prepare: async (page) => {
+      await requestCode(page);
+      await resendOpen(page);
+    },
+    send: (page) => page.locator('.otp-resend-link').click(),
+    screen: codeHeading,
+    failure: 'top',
+    refusal: 'top',
+    signsOut: true,
+    // A code sent starts the countdown again.
+    succeeded: (page) => page.locator('.otp-resend-link[aria-disabled="true"]'),
   },
   {
     name: 'profile refresh at the shell start',

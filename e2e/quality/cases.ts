@@ -5,6 +5,9 @@ export type QualitySuite = 'accessibility' | 'faults on every call' | 'one tap, 
 
 export const CASE_ANNOTATION = 'quality-case';
 
+// The terminal's colour codes: the escape character, "[", numbers and "m".
+const COLOUR_CODES = new RegExp(`${String.fromCharCode(27)}\\[[0-9;]*m`, 'g');
+
 /** One case's outcome, carried to the summary reporter in the test's annotations. */
 export interface CaseOutcome {
   suite: QualitySuite;
@@ -34,7 +37,9 @@ export class CaseRun {
       record({ suite: this.suite, name, notes: notes || undefined });
       return true;
     } catch (error) {
-      const failure = error instanceof Error ? error.message.split('\n').slice(0, 6).join(' ') : String(error);
+      // The summary is read as plain text: the colour codes of Playwright's messages go.
+      const message = (error instanceof Error ? error.message : String(error)).replace(COLOUR_CODES, '');
+      const failure = message.split('\n').slice(0, 6).join(' ');
       record({ suite: this.suite, name, failure });
       this.failed.push(`${name}: ${failure}`);
       if (recover) await recover();

@@ -185,6 +185,16 @@ export const screens: ScreenRow[] = [
     },
   },
   {
+    name: 'picture of the notice page',
+    start: 'shell',
+    open: async (page, language) => {
+      await page.evaluate(() => window.qilanTest!.openNoticeDetail('782000000000000082'));
+      await documentShown(page.locator('.notice-body'));
+      await page.getByRole('button', { name: language === 'en_US' ? 'Share' : '分享' }).click();
+      await expect(page.locator('img.page-capture-picture')).toBeVisible();
+    },
+  },
+  {
     name: 'order terms dialog',
     start: 'shell',
     open: async (page) => {

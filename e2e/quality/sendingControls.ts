@@ -18,6 +18,7 @@ import {
   openRegistrationCodeSheet,
   openVipCards,
   requestCode,
+  resendOpen,
   tickFirstBagLine,
 } from './steps';
 import { t } from './texts';
@@ -87,9 +88,7 @@ export const sendingControls: SendingControlRow[] = [
     start: 'signIn',
     prepare: async (page) => {
       await requestCode(page);
-      // The resend link opens once the countdown has run out.
-      await page.clock.runFor(61_000);
-      await expect(page.locator('.otp-resend-link')).not.toHaveAttribute('aria-disabled', 'true');
+      await resendOpen(page);
     },
     control: (page) => page.locator('.otp-resend-link'),
     done: (page) => page.locator('.otp-resend-link[aria-disabled="true"]'),

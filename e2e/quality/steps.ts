@@ -47,6 +47,12 @@ export async function tickFirstBagLine(page: Page): Promise<void> {
   await expect(line).toBeChecked();
 }
 
+/** The code entry's resend link, open once the countdown has run out. */
+export async function resendOpen(page: Page): Promise<void> {
+  await page.clock.runFor(61_000);
+  await expect(page.locator('.otp-resend-link')).not.toHaveAttribute('aria-disabled', 'true');
+}
+
 /** The order list of a kind, opened by its route name, with its first page drawn. */
 export async function openOrderList(page: Page, kind: number): Promise<void> {
   await page.evaluate((k) => window.qilanTest!.toNamed('/orderListView', k), kind);

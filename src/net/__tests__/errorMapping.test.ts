@@ -2,7 +2,7 @@ import { AxiosError, AxiosHeaders, CanceledError, type AxiosResponse } from 'axi
 import { describe, expect, it } from 'vitest';
 import { LosslessNumber } from '../../models/jsonValue';
 import { ApiException, NetworkException, UnauthorizedException } from '../ApiException';
-import { ApiResponse, parseApiResponse, type PayloadKind } from '../ApiResponse';
+import { ApiResponse, parseApiResponse, requireAccepted, type PayloadKind } from '../ApiResponse';
 import { mapHttpError, toApiException, type HttpFailure } from '../errorMapping';
 
 type Kind = typeof ApiException | typeof NetworkException | typeof UnauthorizedException;
@@ -137,5 +137,25 @@ describe('parseApiResponse', () => {
 
   it('writes the envelope in the order data, success, errorMessage', () => {
     expect(Object.keys(new ApiResponse([1], true, '').toJson())).toEqual(['data', 'success', 'errorMessage']);
+  });
+});
+
+describe('requireAccepted', () => {
+  it('passes an accepted answer through', () => {
+    const answer = new ApiResponse([1], true, '');
+    expect(requireAccepted(answer)).toBe(answer);
+  });
+
+  it.each([
+    ['the server\'s reason', '手机号格式错误', '手机号格式错误'],
+    ['"未知错误" when no reason is given', '', '未知错误'],
+  ])('fails a refusal with %s', (_name, reason, shown) => {
+    let failure: unknown;
+    try {
+      requireAccepted(new ApiResponse(null, false, reason));
+    } catch (error) {
+      failure = error;
+    }
+    expectFailure(failure as ApiException, ApiException, shown);
   });
 });
