@@ -19,7 +19,7 @@ export interface TimedCall extends TransferTimeouts {
  * Openers for browser tests and benchmarks, in test builds only: named routes
  * and the pieces that no control of the app reaches yet (a notice page opened
  * directly, the code sheet of registration and the contact changes, the order
- * terms, an error dialog), and a way back.
+ * terms, an error dialog, the lottery of a banner), and a way back.
  */
 export interface TestHooks {
   toNamed(name: string, argument?: unknown): void;
@@ -32,6 +32,8 @@ export interface TestHooks {
   openAgreementPage(): Promise<void>;
   openTermsDialog(): Promise<void>;
   openErrorDialog(): Promise<void>;
+  /** Opens the lottery of an activity, as its home banner will. */
+  openLottery(activityId: string): Promise<void>;
   /** Closes the top dialog, or else the top screen, as the back action does. */
   back(): void;
   /** How many screens and dialogs are open, the first screen included. */
@@ -90,6 +92,9 @@ export function installTestHooks(): void {
     async openErrorDialog() {
       const { showErrorDialog } = await import('./app/ui/overlays/ErrorDialog');
       showErrorDialog('订单状态', '库存不足，请稍后再试');
+    },
+    async openLottery(activityId) {
+      void nav.open(storeScreens.ActivityLotteryView, activityId);
     },
     back: () => nav.back(),
     openCount: () => nav.depth + dialogLayer.entries.length,

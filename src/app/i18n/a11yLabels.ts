@@ -1,15 +1,15 @@
 import { localText, type LocalTables } from './localTables';
 
-type ControlName = 'back' | 'close' | 'share' | 'video';
+type ControlName = 'back' | 'close' | 'share' | 'video' | 'draw';
 
 /*
  * Accessible names of the icon-only controls. They have no text of their own
  * on screen, so they are not part of the translation tables.
  */
 const LABELS: LocalTables<ControlName> = {
-  en: { back: 'Back', close: 'Close', share: 'Share', video: 'Video' },
-  zh: { back: '返回', close: '关闭', share: '分享', video: '视频' },
-  zh_HK: { back: '返回', close: '關閉', share: '分享', video: '影片' },
+  en: { back: 'Back', close: 'Close', share: 'Share', video: 'Video', draw: 'Draw' },
+  zh: { back: '返回', close: '关闭', share: '分享', video: '视频', draw: '抽奖' },
+  zh_HK: { back: '返回', close: '關閉', share: '分享', video: '影片', draw: '抽獎' },
 };
 
 export function controlLabel(name: ControlName): string {

@@ -29,6 +29,8 @@ export interface PrimaryButtonProps {
   fullWidth?: boolean;
   disabled?: boolean;
   height?: number;
+  /** Extra classes of the button itself (a wider tap area for a low button). */
+  className?: string;
 }
 
 /** Runs `use` with the toolkit button's inner native button once it has been drawn. */
@@ -75,12 +77,12 @@ function useLiveAriaDisabled(disabled: boolean) {
   return host;
 }
 
-export function PrimaryButton({ onPressed, label, fullWidth = false, disabled = false, height = 52 }: PrimaryButtonProps) {
+export function PrimaryButton({ onPressed, label, fullWidth = false, disabled = false, height = 52, className }: PrimaryButtonProps) {
   const host = useLiveAriaDisabled(disabled);
   return (
     <IonButton
       ref={host}
-      className={classes('app-button', 'primary-button', fullWidth && 'app-button-full', disabled && 'app-button-off')}
+      className={classes('app-button', 'primary-button', fullWidth && 'app-button-full', disabled && 'app-button-off', className)}
       style={{ height }}
       onClick={guarded(disabled, onPressed)}
     >
