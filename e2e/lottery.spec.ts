@@ -7,6 +7,11 @@ const PRIZES = ['PSA评级券', '谢谢参与', '磁吸卡砖', '5元优惠券',
 const TOPLOADER = '786000000000000005';
 
 const startButton = (page: Page) => page.getByRole('button', { name: '抽奖', exact: true });
+/** A tap on the centre picture while it says it is unavailable: it must start nothing. */
+async function tapIdleStart(page: Page): Promise<void> {
+  await expect(startButton(page)).toBeDisabled();
+  await startButton(page).click({ force: true });
+}
 const checkButton = (page: Page) => page.getByRole('button', { name: '查询抽奖资格', exact: true });
 const dialog = (page: Page) => page.getByRole('dialog');
 const bottomToast = (page: Page, text: string | RegExp) => page.locator('ion-toast.app-toast-bottom').filter({ hasText: text });
@@ -78,14 +83,14 @@ test.describe('free draws', () => {
     expect(fills).toEqual(PRIZES.map((_, i) => (i % 2 === 0 ? 'rgb(251, 243, 201)' : 'rgb(254, 231, 146)')));
 
     // Before any check the centre picture does nothing.
-    await startButton(page).click();
+    await tapIdleStart(page);
     await checkEligibility(page);
     expect(await sent(page, '/activity/doDraw')).toBe(0);
 
     await startButton(page).click();
     await expect.poll(() => sent(page, '/activity/doDraw')).toBe(1);
     // While it turns, another tap starts nothing.
-    await startButton(page).click();
+    await tapIdleStart(page);
     await expectResult(page, '磁吸卡砖');
     expect(await topSegment(page)).toBe('磁吸卡砖');
     expect(await page.evaluate(() => (window as unknown as { vibrations: number }).vibrations)).toBeGreaterThan(10);
@@ -98,7 +103,7 @@ test.describe('free draws', () => {
     await expect(dialog(page)).toHaveCount(0);
 
     // The next draw needs a new check.
-    await startButton(page).click();
+    await tapIdleStart(page);
     await page.waitForTimeout(300);
     expect(await sent(page, '/activity/doDraw')).toBe(1);
     await checkEligibility(page);
@@ -228,7 +233,7 @@ test.describe('paid draws', () => {
     await changeServerState(page, { lotteryDraws: { free: 2, paid: 3 } });
     await openLottery(page);
     await checkEligibility(page, '您的抽奖次数已用完，感谢参与');
-    await startButton(page).click();
+    await tapIdleStart(page);
     await page.waitForTimeout(300);
     expect(await sent(page, '/activity/doDraw')).toBe(0);
     expect(await alipayCalls(page)).toBe(0);
@@ -249,7 +254,11 @@ test.describe('my prizes', () => {
     await expect(rows.nth(0)).toContainText(/\d{2}月\d{2}日/);
     await screenshot(page, 'lottery-prizes-light-zh');
 
-    await rows.nth(0).getByRole('button', { name: '核销' }).click();
+    // The button is drawn 30 high; a tap just below it, within 48, is still on it.
+    const redeem = rows.nth(0).getByRole('button', { name: '核销' });
+    const drawn = (await redeem.boundingBox())!;
+    expect(drawn.height).toBe(30);
+    await redeem.click({ position: { x: drawn.width / 2, y: 37 } });
     const picture = page.getByRole('dialog', { name: /核销/ }).getByRole('img', { name: 'PSA评级券' });
     await expect(picture).toBeVisible();
     await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);

@@ -212,10 +212,10 @@ export class ActivityLotteryController implements Controller {
   async startDraw(): Promise<string | undefined> {
     return this.drawing.run(async () => {
       const payData = this.eligibilityData.alipayData;
-      if (payData === undefined || payData === null) return this.drawOnce(false);
+      if (payData === undefined || payData === null) return this.drawOnce();
       const orderStr = isJsonMap(payData) ? textEntry(payData, 'orderStr') : '';
-      if (this.paidOrders.has(orderStr)) return this.drawOnce(true);
-      return (await this.pay(orderStr)) ? this.drawOnce(true) : undefined;
+      if (!this.paidOrders.has(orderStr) && !(await this.pay(orderStr))) return undefined;
+      return this.drawOnce(orderStr);
     });
   }
 
@@ -247,14 +247,21 @@ export class ActivityLotteryController implements Controller {
     return true;
   }
 
-  /** A draw whose request fails on the way says why; after a payment, also that the next tap draws without paying. */
-  private async drawOnce(paid: boolean): Promise<string | undefined> {
+  /**
+   * A draw whose request fails on the way says why; after a payment, also that
+   * the next tap draws without paying. Once the server has answered, the
+   * payment is used up: a later draw on the same order string pays again.
+   */
+  private async drawOnce(paidOrder?: string): Promise<string | undefined> {
+    let awardId: string | undefined;
     try {
-      return await this.requestDraw();
+      awardId = await this.requestDraw();
     } catch (error) {
       const reason = toApiException(error).shownMessage;
-      void showToast(paid ? `${reason}，${fixedTexts.lotteryDrawAgainWithoutPaying}` : reason, 'bottom');
+      void showToast(paidOrder === undefined ? reason : `${reason}，${fixedTexts.lotteryDrawAgainWithoutPaying}`, 'bottom');
       return undefined;
     }
+    if (paidOrder !== undefined) this.paidOrders.delete(paidOrder);
+    return awardId;
   }
 }

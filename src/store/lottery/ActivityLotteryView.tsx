@@ -21,11 +21,13 @@ import './lottery.css';
 const LotteryWheel = observer(function LotteryWheel({ lottery, wheel }: { lottery: ActivityLotteryController; wheel: LotteryWheelState }) {
   const items = lottery.prizes.map((prize) => ({ label: textEntry(prize, 'awardName'), color: textEntry(prize, 'color') }));
   const idle = lottery.canNotDraw || wheel.spinning;
+  // A copy, so that each new stop redraws this wheel (the wheel itself observes nothing).
+  const stops = wheel.selectedIndexes.slice();
   return (
     <div className="lottery-wheel-area">
       <PrizeWheel
         items={items}
-        selectedIndexes={wheel.selectedIndexes}
+        selectedIndexes={stops}
         onSpinEnd={wheel.wheelStopped}
         onFling={() => void wheel.draw(lottery)}
         onSegmentTap={(index) => debugLog('lottery segment tapped', textEntry(lottery.prizes[index] ?? {}, 'awardName'))}

@@ -5,7 +5,7 @@ import { openDialog, type DialogHandle } from '../../app/navigation';
 import { PrimaryButton } from '../../app/ui/buttons';
 import { safeImageSource } from '../../app/ui/richText/richTextUrls';
 import { AppText, AppTitleText } from '../../app/ui/texts';
-import { TOUCH_TARGET } from '../../app/ui/touchTarget';
+import { TOUCH_TARGET_INNER } from '../../app/ui/touchTarget';
 import type { JsonMap } from '../../models/jsonValue';
 import { formatShortDate } from '../notices/formatShortDate';
 import { isRedeemable, textEntry } from './ActivityLotteryController';
@@ -53,7 +53,7 @@ export function openPrizeListDialog(prizes: readonly JsonMap[]): DialogHandle {
               <AppText text={formatShortDate(textEntry(prize, 'gmtCreate'))} size={1} weight={300} className="lottery-prize-cell lottery-dialog-text" />
               {isRedeemable(prize) && (
                 <span className="lottery-prize-cell lottery-redeem">
-                  <PrimaryButton label={fixedTexts.lotteryRedeem} height={30} fullWidth className={TOUCH_TARGET} onPressed={() => openRedemptionDialog(prize)} />
+                  <PrimaryButton label={fixedTexts.lotteryRedeem} height={30} fullWidth className={TOUCH_TARGET_INNER} onPressed={() => openRedemptionDialog(prize)} />
                 </span>
               )}
             </li>
