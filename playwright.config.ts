@@ -22,7 +22,7 @@ export default defineConfig({
   retries: 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },
-  reporter: [['list']],
+  reporter: [['list'], ['./e2e/quality/summary.ts']],
   use: {
     ...devices['Pixel 7'],
     viewport: { width: 390, height: 844 },

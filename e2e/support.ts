@@ -34,16 +34,28 @@ export interface StoredSettings {
  * web prefix, the token under the secure-storage web fallback's prefix.
  */
 export async function presetSettings(page: Page, settings: StoredSettings): Promise<void> {
-  await page.addInitScript((s: StoredSettings) => {
+  await page.addInitScript(storeSettings, { settings, once: true });
+}
+
+/** Replaces what the app finds stored, on a page of the app's origin; the next start reads it. */
+export async function replaceStoredSettings(page: Page, settings: StoredSettings): Promise<void> {
+  await page.evaluate(storeSettings, { settings, once: false });
+}
+
+// Runs in the page, on its own: Playwright sends its source.
+function storeSettings({ settings, once }: { settings: StoredSettings; once: boolean }): void {
+  if (once) {
     if (sessionStorage.getItem('preset-done')) return;
     sessionStorage.setItem('preset-done', '1');
-    for (const [key, value] of Object.entries(s)) {
-      if (value === undefined) continue;
-      // The token is read back with getItem, which takes the stored text as it is.
-      if (key === 'loginToken') localStorage.setItem('capacitor-storage_loginToken', String(value));
-      else localStorage.setItem(`CapacitorStorage.${key}`, String(value));
-    }
-  }, settings);
+  } else {
+    localStorage.clear();
+  }
+  for (const [key, value] of Object.entries(settings)) {
+    if (value === undefined) continue;
+    // The token is read back with getItem, which takes the stored text as it is.
+    if (key === 'loginToken') localStorage.setItem('capacitor-storage_loginToken', String(value));
+    else localStorage.setItem(`CapacitorStorage.${key}`, String(value));
+  }
 }
 
 export async function resetServer(page: Page): Promise<void> {

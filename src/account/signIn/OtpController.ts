@@ -4,6 +4,7 @@ import type { Controller } from '../../app/navigation';
 import { FocusNode, TextController } from '../../app/ui/form';
 import { VerificationCodeModel } from '../../models/accountRecords';
 import { apiLoginWithCode, apiSendVerificationCode } from '../../net/accountApi';
+import { requireAccepted } from '../../net/ApiResponse';
 import { completeLogin, runSignIn } from './loginAnswer';
 
 export const COUNTDOWN_SECONDS = 60;
@@ -74,7 +75,8 @@ export class OtpController implements Controller {
 
   async requestVerificationCode(target: string, onSent: () => void, isPhone = true): Promise<boolean> {
     const request = new VerificationCodeModel(isPhone ? { phone: target } : { email: target });
-    const answer = await apiSendVerificationCode(request);
+    // A refusal says why (a wrong number, too many requests) instead of leaving the button looking dead.
+    const answer = requireAccepted(await apiSendVerificationCode(request));
     const sent = answer.data === true;
     // After the runner has closed its overlay, so the next screen opens over a clear stack.
     if (sent) setTimeout(onSent, 0);

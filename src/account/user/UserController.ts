@@ -10,6 +10,7 @@ import { requireFields } from '../../models/recordSchema';
 import { OrderKind } from '../../models/orderKinds';
 import { apiFetchCustomerInfo } from '../../net/accountApi';
 import { ApiException, UNKNOWN_ERROR } from '../../net/ApiException';
+import { requireAccepted } from '../../net/ApiResponse';
 import { runGuarded, showTopMessage } from '../../app/runner';
 import { debugLog } from '../../platform/log';
 
@@ -85,7 +86,7 @@ export class UserController implements Controller {
    * read leaves the previous one on screen untouched.
    */
   async loadUserInfo(): Promise<void> {
-    const answer = await apiFetchCustomerInfo();
+    const answer = requireAccepted(await apiFetchCustomerInfo());
     const data = answer.data ?? {};
     const user = UserInfoModel.fromJson(data);
     // The profile shows these two; the answer's other required keys are not read here.

@@ -1,10 +1,11 @@
+import { requireAccepted } from '../../net/ApiResponse';
 import { apiFetchNotice } from '../../net/contentApi';
 import { NoticeModel } from '../../models/contentRecords';
 import type { RichTextDocumentController } from '../ui/richText/RichTextDocumentController';
 
-/** Fetches a server document by its id; an answer without data reads as an empty notice. */
+/** Fetches a server document by its id; an answer without data reads as an empty notice, a refusal fails with its reason. */
 export async function fetchNoticeRecord(id: string): Promise<NoticeModel> {
-  const answer = await apiFetchNotice(id);
+  const answer = requireAccepted(await apiFetchNotice(id));
   return NoticeModel.fromJson(answer.data ?? {});
 }
 

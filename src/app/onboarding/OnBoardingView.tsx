@@ -1,6 +1,5 @@
 import { IonContent } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
-import { IonIcon } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { Swiper, SwiperSlide } from 'swiper/react';
@@ -66,7 +65,7 @@ export const OnBoardingView = observer(function OnBoardingView() {
             </div>
           ) : (
             <IconActionButton
-              icon={<IonIcon icon={chevronForward} />}
+              icon={chevronForward}
               onPressed={nextPage}
               ariaLabel={translate('buttonNext')}
             />

@@ -40,7 +40,7 @@ export const BottomNavigationBarView = observer(function BottomNavigationBarView
         })}
       </div>
       {shell.showBar && (
-        <nav className="shell-bar-area" aria-label="tabs">
+        <nav className="shell-bar-area">
           <div className="shell-bar" role="tablist">
             {shell.tabs.map((tab, index) => {
               const selected = index === shell.currentTab;

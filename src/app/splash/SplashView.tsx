@@ -20,7 +20,7 @@ export const SplashView = observer(function SplashView() {
           width={134}
           height={52}
         />
-        <IonSpinner name="crescent" className="splash-spinner" aria-label="loading" />
+        <IonSpinner name="crescent" className="splash-spinner" aria-hidden="true" />
       </div>
     </IonContent>
   );

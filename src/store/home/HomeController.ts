@@ -6,6 +6,7 @@ import { TextController } from '../../app/ui/form/TextController';
 import { BannerModel } from '../../models/contentRecords';
 import type { JsonMap } from '../../models/jsonValue';
 import { ApiException, UNKNOWN_ERROR } from '../../net/ApiException';
+import { requireAccepted } from '../../net/ApiResponse';
 import { apiFetchBanners, apiFetchSettings, apiFetchUnreadStatus } from '../../net/contentApi';
 import { runGuarded } from '../../app/runner';
 import { readRecordList } from '../../models/recordList';
@@ -49,7 +50,7 @@ export class HomeController implements Controller {
 
   loadBanners(): void {
     void runGuarded(async () => {
-      const answer = await apiFetchBanners();
+      const answer = requireAccepted(await apiFetchBanners());
       const banners = readRecordList(answer.data, (json) => BannerModel.fromJson(json));
       runInAction(() => {
         this.banners = banners;
@@ -59,7 +60,8 @@ export class HomeController implements Controller {
 
   loadExchangeRate(): void {
     void runGuarded(async () => {
-      const answer = await apiFetchSettings(EXCHANGE_RATE_KEY);
+      // A refusal carries no rate: the one shown stays, rather than a made-up "1".
+      const answer = requireAccepted(await apiFetchSettings(EXCHANGE_RATE_KEY));
       const rate = readExchangeRate(answer.data);
       runInAction(() => {
         this.exchangeRate = rate;

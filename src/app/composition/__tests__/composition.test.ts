@@ -33,7 +33,9 @@ describe('the composed route table', () => {
     const loaders = new Set(allEntries.map((entry) => entry.load));
     expect(loaders.size).toBe(allEntries.length);
     for (const entry of allEntries) expect(await entry.load()).toBeTruthy();
-  });
+    // Importing every screen module of the app takes seconds of transform on a busy machine, and
+    // grows with each screen; the default per-test limit is meant for single units.
+  }, 120_000);
 
   it('starts on the splash, and preloads while it waits the shell with its tabs and the other screens it leads to', async () => {
     expect(composition.first).toBe(appScreens.SplashView);

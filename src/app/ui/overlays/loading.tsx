@@ -8,7 +8,7 @@ export function showLoading(message: string): DialogHandle {
   return openDialog(
     () => (
       <div className="loading-box" role="status" aria-live="polite">
-        <IonSpinner name="crescent" className="loading-spinner" />
+        <IonSpinner name="crescent" className="loading-spinner" aria-hidden="true" />
         <span className="loading-message">{message}</span>
       </div>
     ),

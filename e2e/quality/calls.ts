@@ -1,0 +1,258 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect } from '../support';
+import type { StartPoint } from './launch';
+import { codeBoxes, codeHeading, fillDemoSignInIn, lastCode, requestCode, tickFirstBagLine } from './steps';
+import { DEMO_ACCOUNT } from '../support';
+import { t } from './texts';
+
+/*
+ * Every server call the app's screens make, for the suite of faults on every
+ * call (faults.spec.ts). Each row is run under a delay, HTTP 500, 401 and 404,
+ * an HTTP 200 refusal ("success" false with a message), a malformed body and a
+ * refused connection (one row also under a time-out), and each case checks
+ * what the user sees and where, that no loading overlay stays, that no screen
+ * closes or blanks, and that the page throws no error.
+ *
+ * To add a call: one row below.
+ * - `method` and `path`: the call as the server sees it.
+ * - `start`: where the app starts (launch.ts); `prepare`, when given, goes
+ *   from there to where the call can be sent, once per page load.
+ * - `send`: makes the app send the call once more (a tap, a tab, a test
+ *   hook); several cases share a page load. A call the app sends only on its
+ *   way to `start` (the shell's start-up loads) leaves `send` out: each of its
+ *   cases starts the app anew.
+ * - `screen`: what must still show after a failure (the screen did not close
+ *   or blank).
+ * - `failure`: where an HTTP error, a malformed body or a refused connection
+ *   shows: "top" (the runner's toast at the top with the mapped text),
+ *   "document" (the document's own failure state inside `screen`), or
+ *   "nothing" (the call's failures are not shown, by design).
+ * - `refusal`: where the HTTP 200 refusal shows: "top" (the server's message
+ *   at the top), "snackbar" (the server's message in a snack bar),
+ *   { snackbar: text } (a fixed text in a snack bar), "document" or "nothing".
+ * - `signsOut`: a 401 returns to the password login (every call under the
+ *   runner); false for the calls outside it.
+ * - `succeeded`, when a successful answer moves on (a sign-in opens the
+ *   shell): what shows then; the delayed case checks it.
+ * - `timeout`: this row also runs the time-out case (one row is enough: the
+ *   time-out is the same for every call).
+ * The mapping of every status and failure to its text is unit-tested in
+ * src/net/__tests__/errorMapping.test.ts; this suite checks that each call
+ * shows it in its place.
+ */
+
+export type Shows = 'top' | 'snackbar' | 'document' | 'nothing' | { snackbar: string };
+
+export interface CallRow {
+  name: string;
+  method: 'GET' | 'POST' | 'PUT' | 'DELETE';
+  path: string;
+  start: StartPoint;
+  prepare?(page: Page): Promise<void>;
+  send?(page: Page): Promise<void>;
+  screen(page: Page): Locator;
+  failure: 'top' | 'document' | 'nothing';
+  refusal: Shows;
+  signsOut: boolean;
+  succeeded?(page: Page): Locator;
+  timeout?: true;
+}
+
+const shownTab = (page: Page) => page.locator('.shell-tab-shown');
+const tab = (page: Page, key: 'titleAboutUs' | 'titleContactUs' | 'titleMyBag') => page.getByRole('tab', { name: t('zh_CN', key) });
+const signInHeading = (page: Page) => page.getByRole('heading', { name: t('zh_CN', 'welcomeBack') });
+const shell = (page: Page) => page.getByRole('tablist');
+
+/** Closes the screen that the last case opened, so that the next opens it anew. */
+async function closeIfOpen(page: Page, screen: Locator): Promise<void> {
+  if ((await screen.count()) === 0) return;
+  await page.evaluate(() => window.qilanTest!.back());
+  await expect(screen).toHaveCount(0);
+}
+
+export const calls: CallRow[] = [
+  {
+    name: 'password sign-in',
+    method: 'POST',
+    path: '/customer/login',
+    start: 'signIn',
+    prepare: (page) => fillDemoSignInIn(page, 'zh_CN'),
+    send: (page) => page.getByRole('button', { name: t('zh_CN', 'buttonGoLogin'), exact: true }).click(),
+    screen: signInHeading,
+    failure: 'top',
+    refusal: 'top',
+    signsOut: true,
+    succeeded: shell,
+  },
+  {
+    name: 'code sign-in',
+    method: 'POST',
+    path: '/customer/login',
+    start: 'signIn',
+    prepare: requestCode,
+    send: async (page) => {
+      const pin = codeBoxes(page);
+      // The boxes keep a refused code: it is taken back digit by digit, as a user would.
+      for (let typed = (await pin.inputValue()).length; typed > 0; typed--) await pin.press('Backspace');
+      // The code that was sent: a fault's answer leaves it unspent, the delayed answer signs in.
+      await pin.pressSequentially(await lastCode(page, DEMO_ACCOUNT.account));
+    },
+    screen: codeHeading,
+    failure: 'top',
+    refusal: 'top',
+    signsOut: true,
+    succeeded: shell,
+  },
+  {
+    name: 'code request of the code sign-in',
+    method: 'GET',
+    path: '/common/v1/getMsgCode',
+    start: 'signIn',
+    prepare: async (page) => {
+      await page.evaluate(() => window.qilanTest!.toNamed('/log_in_view'));
+      await page.getByRole('textbox', { name: t('zh_CN', 'formMobileNumber') }).fill('13800138000');
+    },
+    send: (page) => page.getByRole('button', { name: t('zh_CN', 'buttonContinue') }).click(),
+    screen: (page) => page.getByRole('textbox', { name: t('zh_CN', 'formMobileNumber') }),
+    failure: 'top',
+    refusal: 'top',
+    signsOut: true,
+    succeeded: (page) => page.getByRole('heading', { name: t('zh_CN', 'enterOTP') }),
+  },
+  {
+    name: 'profile refresh at the shell start',
+    method: 'GET',
+    path: '/customer/getInfo',
+    start: 'shell',
+    screen: shell,
+    failure: 'top',
+    refusal: 'top',
+    signsOut: true,
+  },
+  {
+    name: 'push registration id at the shell start',
+    method: 'PUT',
+    path: '/customer/saveRegistrationId',
+    start: 'shell',
+    screen: shell,
+    failure: 'nothing',
+    refusal: 'nothing',
+    signsOut: false,
+  },
+  {
+    name: 'home banners',
+    method: 'GET',
+    path: '/banner/list',
+    start: 'shell',
+    screen: (page) => page.locator('.home-rate-text'),
+    failure: 'top',
+    refusal: 'top',
+    signsOut: true,
+  },
+  {
+    name: 'home exchange rate',
+    method: 'GET',
+    path: '/common/setting',
+    start: 'shell',
+    screen: (page) => page.locator('.home-rate-text'),
+    failure: 'top',
+    refusal: 'top',
+    signsOut: true,
+  },
+  {
+    name: 'home unread mark',
+    method: 'GET',
+    path: '/messageInbox/getMegStatus',
+    start: 'shell',
+    screen: (page) => page.locator('.home-rate-text'),
+    failure: 'top',
+    refusal: 'nothing',
+    signsOut: true,
+  },
+  {
+    name: 'first-start agreement',
+    method: 'GET',
+    path: '/notice/get',
+    start: 'firstStart',
+    screen: (page) => page.getByRole('button', { name: t('zh_CN', 'buttonNext') }),
+    failure: 'nothing',
+    refusal: 'nothing',
+    signsOut: false,
+  },
+  {
+    name: 'about-us document',
+    method: 'GET',
+    path: '/notice/get',
+    start: 'shell',
+    send: (page) => tab(page, 'titleAboutUs').click(),
+    screen: shownTab,
+    failure: 'document',
+    refusal: 'document',
+    signsOut: false,
+  },
+  {
+    name: 'contact-us document',
+    method: 'GET',
+    path: '/notice/get',
+    start: 'shell',
+    send: (page) => tab(page, 'titleContactUs').click(),
+    screen: shownTab,
+    failure: 'document',
+    refusal: 'document',
+    signsOut: false,
+  },
+  {
+    name: 'agreement page',
+    method: 'GET',
+    path: '/notice/get',
+    start: 'signIn',
+    send: async (page) => {
+      await closeIfOpen(page, page.locator('.agreement-body'));
+      await page.getByRole('button', { name: `《${t('zh_CN', 'userAgreement')}》、` }).click();
+    },
+    screen: (page) => page.locator('.agreement-body'),
+    // Loaded outside the runner: a document that cannot be had leaves the page empty, without a message.
+    failure: 'nothing',
+    refusal: 'nothing',
+    signsOut: false,
+  },
+  {
+    name: 'notice page',
+    method: 'GET',
+    path: '/notice/get',
+    start: 'shell',
+    send: async (page) => {
+      await closeIfOpen(page, page.locator('.notice-capture'));
+      await page.evaluate(() => window.qilanTest!.openNoticeDetail('782000000000000082'));
+    },
+    screen: (page) => page.locator('.notice-capture'),
+    failure: 'top',
+    refusal: 'top',
+    signsOut: true,
+  },
+  {
+    name: 'bag',
+    method: 'GET',
+    path: '/customerShoppingCart/get',
+    start: 'shell',
+    send: (page) => tab(page, 'titleMyBag').click(),
+    screen: shownTab,
+    failure: 'top',
+    refusal: 'snackbar',
+    signsOut: true,
+    timeout: true,
+  },
+  {
+    name: 'removal from the bag',
+    method: 'POST',
+    path: '/customerShoppingCart/del',
+    start: 'shell',
+    prepare: tickFirstBagLine,
+    send: (page) => page.getByRole('button', { name: t('zh_CN', 'removeFromBag') }).click(),
+    screen: (page) => page.locator('ion-checkbox.bag-line-check').first(),
+    failure: 'top',
+    refusal: { snackbar: '移除购物车失败' },
+    signsOut: true,
+    succeeded: (page) => page.locator('ion-toast.app-snackbar').getByText('移除购物车成功'),
+  },
+];

@@ -1,0 +1,240 @@
+import type { Page } from '@playwright/test';
+import { changeServerState, expect, scriptAnswer } from '../support';
+import { fillDemoSignInIn } from './steps';
+import type { StartPoint } from './launch';
+import { t, type Language } from './texts';
+
+/*
+ * Every screen, sheet and dialog of the app, for the accessibility suite
+ * (accessibility.spec.ts): each row is checked with axe in the light and the
+ * dark look and, in English, for accessible names in the current language.
+ *
+ * To add a screen: one row below. `start` is where the app is started
+ * (launch.ts: "splash", "firstStart", "signIn" or "shell", each reached
+ * without sitting through the splash); `open` goes from there to the screen
+ * and returns once it is drawn with its content (await a text or control of
+ * it, never a fixed time); `before`, when given, sets the stand-in server up
+ * before the app starts (scriptAnswer, changeServerState). Texts come from
+ * the translation tables through `t(language, key)`, so a row works in every
+ * language. Openers for screens that no control reaches yet are in
+ * src/testHooks.tsx (`window.qilanTest`).
+ */
+
+export interface ScreenRow {
+  name: string;
+  start: StartPoint;
+  open(page: Page, language: Language): Promise<void>;
+  before?(page: Page): Promise<void>;
+}
+
+/** A server document has arrived in `scope` and shows its text. */
+export async function documentShown(scope: ReturnType<Page['locator']>): Promise<void> {
+  await expect(scope.locator('.rich-text-document').first()).not.toBeEmpty();
+}
+
+const tab = (page: Page, language: Language, key: Parameters<typeof t>[1]) => page.getByRole('tab', { name: t(language, key) });
+
+async function agreeOnFirstStart(page: Page, language: Language): Promise<void> {
+  await page.getByRole('dialog').getByRole('button', { name: t(language, 'buttonAgree'), exact: true }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+}
+
+export const screens: ScreenRow[] = [
+  { name: 'splash', start: 'splash', open: async () => undefined },
+  {
+    name: 'first-start agreement dialog',
+    start: 'firstStart',
+    open: async (page) => documentShown(page.getByRole('dialog')),
+  },
+  {
+    name: 'onboarding, first page',
+    start: 'firstStart',
+    open: async (page, language) => {
+      await agreeOnFirstStart(page, language);
+      await expect(page.getByRole('button', { name: t(language, 'buttonNext') })).toBeVisible();
+    },
+  },
+  {
+    name: 'onboarding, last page',
+    start: 'firstStart',
+    open: async (page, language) => {
+      await agreeOnFirstStart(page, language);
+      for (let i = 0; i < 2; i++) await page.getByRole('button', { name: t(language, 'buttonNext') }).click();
+      await expect(page.getByRole('button', { name: t(language, 'buttonContinue') })).toBeVisible();
+    },
+  },
+  { name: 'password sign-in', start: 'signIn', open: async () => undefined },
+  {
+    name: 'password sign-in with its field messages',
+    start: 'signIn',
+    open: async (page, language) => {
+      await page.getByRole('checkbox', { name: t(language, 'agreementReadAndAgree') }).click();
+      await page.getByRole('button', { name: t(language, 'buttonGoLogin'), exact: true }).click();
+      await expect(page.getByText(t(language, 'passwordNotEmpty'))).toBeVisible();
+    },
+  },
+  {
+    name: 'loading overlay over the sign-in',
+    start: 'signIn',
+    before: (page) => scriptAnswer(page, { path: '/customer/login', delay: 5_000, times: 1 }),
+    open: async (page, language) => {
+      await fillDemoSignInIn(page, language);
+      await page.getByRole('button', { name: t(language, 'buttonGoLogin'), exact: true }).click();
+      await expect(page.getByRole('status')).toContainText(t(language, 'networkLogging'));
+    },
+  },
+  {
+    name: 'languages',
+    start: 'signIn',
+    open: async (page, language) => {
+      await page.getByRole('button', { name: t(language, 'titleLanguages') }).click();
+      await expect(page.getByRole('radiogroup')).toBeVisible();
+    },
+  },
+  {
+    name: 'agreement page',
+    start: 'signIn',
+    open: async (page, language) => {
+      await page.getByRole('button', { name: `《${t(language, 'userAgreement')}》、` }).click();
+      await documentShown(page.locator('.agreement-body'));
+    },
+  },
+  {
+    name: 'code sign-in with its error line',
+    start: 'signIn',
+    open: async (page, language) => {
+      await page.evaluate(() => window.qilanTest!.toNamed('/log_in_view'));
+      await page.getByRole('textbox', { name: t(language, 'formMobileNumber') }).fill('1380013800');
+      await expect(page.getByText(t(language, 'errorMobileNotEmpty'))).toBeVisible();
+    },
+  },
+  {
+    name: 'code entry',
+    start: 'signIn',
+    open: async (page, language) => {
+      await page.evaluate(() => window.qilanTest!.toNamed('/otp_view', '13800138000'));
+      await expect(page.getByRole('heading', { name: t(language, 'enterOTP') })).toBeVisible();
+    },
+  },
+  {
+    name: 'code sheet',
+    start: 'signIn',
+    open: async (page, language) => {
+      await page.evaluate(() => window.qilanTest!.openOtpSheet('13800138000'));
+      await expect(page.getByRole('dialog', { name: t(language, 'otpVerification') })).toBeVisible();
+    },
+  },
+  {
+    name: 'home tab',
+    start: 'shell',
+    open: async (page) => {
+      await expect(page.locator('.home-rate-text')).toContainText('7.1');
+    },
+  },
+  {
+    name: 'about-us tab',
+    start: 'shell',
+    open: async (page, language) => {
+      await tab(page, language, 'titleAboutUs').click();
+      await documentShown(page.locator('.shell-tab-shown'));
+    },
+  },
+  {
+    name: 'contact-us tab',
+    start: 'shell',
+    open: async (page, language) => {
+      await tab(page, language, 'titleContactUs').click();
+      await documentShown(page.locator('.shell-tab-shown'));
+    },
+  },
+  {
+    name: 'bag tab',
+    start: 'shell',
+    open: async (page, language) => {
+      await tab(page, language, 'titleMyBag').click();
+      await expect(page.locator('ion-checkbox.bag-line-check')).toHaveCount(3);
+    },
+  },
+  {
+    name: 'bag tab, empty',
+    start: 'shell',
+    before: (page) => changeServerState(page, { bag: [] }),
+    open: async (page, language) => {
+      await tab(page, language, 'titleMyBag').click();
+      await expect(page.locator('.shell-tab-shown').getByText(t(language, 'contentEmpty'))).toBeVisible();
+    },
+  },
+  {
+    name: 'profile tab',
+    start: 'shell',
+    open: async (page, language) => {
+      await tab(page, language, 'titleProfile').click();
+      await expect(page.getByRole('button', { name: t(language, 'buttonExitAccount') })).toBeVisible();
+    },
+  },
+  {
+    name: 'notice page',
+    start: 'shell',
+    open: async (page) => {
+      await page.evaluate(() => window.qilanTest!.openNoticeDetail('782000000000000082'));
+      await documentShown(page.locator('.notice-body'));
+    },
+  },
+  {
+    name: 'order terms dialog',
+    start: 'shell',
+    open: async (page) => {
+      await page.evaluate(() => window.qilanTest!.openTermsDialog());
+      await documentShown(page.getByRole('dialog'));
+    },
+  },
+  {
+    name: 'error dialog',
+    start: 'shell',
+    open: async (page, language) => {
+      await page.evaluate(() => window.qilanTest!.openErrorDialog());
+      await expect(page.getByRole('dialog').getByRole('button', { name: t(language, 'buttonOk') })).toBeVisible();
+    },
+  },
+  {
+    name: 'failure toast at the top',
+    start: 'shell',
+    before: (page) => scriptAnswer(page, { path: '/common/setting', status: 502, times: 1 }),
+    open: async (page) => {
+      await expect(page.locator('ion-toast.app-toast-top')).toContainText('无效的请求');
+    },
+  },
+  {
+    name: 'snack bar',
+    start: 'shell',
+    open: async (page, language) => {
+      await tab(page, language, 'titleMyBag').click();
+      await page.locator('ion-checkbox.bag-line-check').first().click();
+      await page.getByRole('button', { name: t(language, 'removeFromBag') }).click();
+      await expect(page.locator('ion-toast.app-snackbar')).toContainText('移除购物车成功');
+    },
+  },
+  {
+    name: 'document that could not be loaded',
+    start: 'shell',
+    before: (page) => scriptAnswer(page, { path: '/notice/get', status: 500, times: 1 }),
+    open: async (page, language) => {
+      await tab(page, language, 'titleAboutUs').click();
+      await expect(page.locator('.shell-tab-shown').getByText(t(language, 'networkRequestFail'))).toBeVisible();
+    },
+  },
+];
+
+/**
+ * Fixed colours of the design that fall below the WCAG AA contrast ratio on
+ * their background. The suite reports them in its summary instead of failing
+ * on them; any other contrast failure fails. Colours as axe reports them.
+ */
+export const designContrastExceptions: { foreground: string; background: string; what: string }[] = [
+  { foreground: '#2196f3', background: '#fafafa', what: 'the blue of the sign-in agreement links' },
+  { foreground: '#f44336', background: '#fafafa', what: 'the red of prices and field error lines, on the page' },
+  { foreground: '#f44336', background: '#ffffff', what: 'the red of prices, on a white panel' },
+  { foreground: '#f44336', background: '#212121', what: 'the red of prices, on a dark panel' },
+  { foreground: '#7d7d7d', background: '#fafafa', what: "the grey of the home tab's account line" },
+  { foreground: '#ffffff', background: '#9c9c9c', what: "the loading overlay's white text on its 60 % white box over the dark barrier" },
+];

@@ -1,0 +1,103 @@
+import type { Locator, Page } from '@playwright/test';
+import { DEMO_ACCOUNT, expect } from '../support';
+import type { StartPoint } from './launch';
+import { codeBoxes, codeHeading, fillDemoSignInIn, lastCode, requestCode, tickFirstBagLine } from './steps';
+import { t } from './texts';
+
+/*
+ * Every control that creates, pays, sends, submits or deletes, for the suite
+ * of one tap, one request (oneTap.spec.ts). Each row's call is answered
+ * slowly; the control is tapped twice in quick succession (the second tap
+ * lands wherever the first left the screen: on the loading overlay, which it
+ * may close), then tapped once more after the overlay is gone. The row's
+ * path must reach the server exactly once, and the app must arrive where one
+ * tap leads.
+ *
+ * To add a control: one row below.
+ * - `method` and `path`: the call the control sends, as the server sees it.
+ * - `start`: where the app starts (launch.ts); `before`, when given, sets
+ *   the stand-in server up first (changeServerState, scriptAnswer).
+ * - `prepare`: goes from `start` to the control and fills in what it needs
+ *   (a valid form, a chosen line), awaiting what shows, never a fixed time.
+ * - `control`: the control itself.
+ * - `repeat`, for a control that is not tapped (a code that sends itself
+ *   once complete): does again what sent the call; it replaces the taps.
+ * - `done`: what shows once the one call has gone through (the next screen,
+ *   the snack bar of the result).
+ */
+
+export interface SendingControlRow {
+  name: string;
+  method: 'GET' | 'POST' | 'PUT' | 'DELETE';
+  path: string;
+  start: StartPoint;
+  before?(page: Page): Promise<void>;
+  prepare?(page: Page): Promise<void>;
+  control(page: Page): Locator;
+  repeat?(page: Page): Promise<void>;
+  done(page: Page): Locator;
+}
+
+
+export const sendingControls: SendingControlRow[] = [
+  {
+    name: 'password sign-in',
+    method: 'POST',
+    path: '/customer/login',
+    start: 'signIn',
+    prepare: (page) => fillDemoSignInIn(page, 'zh_CN'),
+    control: (page) => page.getByRole('button', { name: t('zh_CN', 'buttonGoLogin'), exact: true }),
+    done: (page) => page.getByRole('tablist'),
+  },
+  {
+    name: 'continue of the code sign-in',
+    method: 'GET',
+    path: '/common/v1/getMsgCode',
+    start: 'signIn',
+    prepare: async (page) => {
+      await page.evaluate(() => window.qilanTest!.toNamed('/log_in_view'));
+      await page.getByRole('textbox', { name: t('zh_CN', 'formMobileNumber') }).fill(DEMO_ACCOUNT.account);
+    },
+    control: (page) => page.getByRole('button', { name: t('zh_CN', 'buttonContinue') }),
+    done: codeHeading,
+  },
+  {
+    name: 'resend of the code entry',
+    method: 'GET',
+    path: '/common/v1/getMsgCode',
+    start: 'signIn',
+    prepare: async (page) => {
+      await requestCode(page);
+      // The resend link opens once the countdown has run out.
+      await page.clock.runFor(61_000);
+      await expect(page.locator('.otp-resend-link')).not.toHaveAttribute('aria-disabled', 'true');
+    },
+    control: (page) => page.locator('.otp-resend-link'),
+    done: (page) => page.locator('.otp-resend-link[aria-disabled="true"]'),
+  },
+  {
+    name: 'complete code of the code entry',
+    method: 'POST',
+    path: '/customer/login',
+    start: 'signIn',
+    prepare: requestCode,
+    control: codeBoxes,
+    // The last digit taken back and typed again while the first sign-in runs.
+    repeat: async (page) => {
+      const code = await lastCode(page, DEMO_ACCOUNT.account);
+      await codeBoxes(page).pressSequentially(code);
+      await codeBoxes(page).press('Backspace');
+      await codeBoxes(page).pressSequentially(code.slice(-1));
+    },
+    done: (page) => page.getByRole('tablist'),
+  },
+  {
+    name: 'removal from the bag',
+    method: 'POST',
+    path: '/customerShoppingCart/del',
+    start: 'shell',
+    prepare: tickFirstBagLine,
+    control: (page) => page.getByRole('button', { name: t('zh_CN', 'removeFromBag') }),
+    done: (page) => page.locator('ion-toast.app-snackbar').getByText('移除购物车成功'),
+  },
+];

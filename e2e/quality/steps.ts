@@ -1,0 +1,40 @@
+import type { Page } from '@playwright/test';
+import { API, DEMO_ACCOUNT, expect } from '../support';
+import { t, type Language } from './texts';
+
+/** Steps that several rows of the quality tables take on their way. */
+
+/** The demo account typed in, in any language. */
+export async function fillDemoSignInIn(page: Page, language: Language): Promise<void> {
+  await page.locator('input[name="account"]').fill(DEMO_ACCOUNT.account);
+  await page.locator('input[name="password"]').fill(DEMO_ACCOUNT.password);
+  const agreement = page.getByRole('checkbox', { name: t(language, 'agreementReadAndAgree') });
+  await agreement.click();
+  await expect(agreement).toBeChecked();
+}
+
+export const codeHeading = (page: Page) => page.getByRole('heading', { name: t('zh_CN', 'enterOTP') });
+export const codeBoxes = (page: Page) => page.getByRole('textbox', { name: t('zh_CN', 'enterOTP') });
+
+/** The code the stand-in server last sent to `target`. */
+export async function lastCode(page: Page, target: string): Promise<string> {
+  const answer = await page.request.get(`${API}/__test__/last-code?target=${encodeURIComponent(target)}`);
+  return ((await answer.json()) as { code: string }).code;
+}
+
+/** The code sign-in's way to the code entry: the demo number, continue. */
+export async function requestCode(page: Page): Promise<void> {
+  await page.evaluate(() => window.qilanTest!.toNamed('/log_in_view'));
+  await page.getByRole('textbox', { name: t('zh_CN', 'formMobileNumber') }).fill(DEMO_ACCOUNT.account);
+  await page.getByRole('button', { name: t('zh_CN', 'buttonContinue') }).click();
+  await expect(codeHeading(page)).toBeVisible();
+}
+
+
+/** The bag tab open with its first line ticked. */
+export async function tickFirstBagLine(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: t('zh_CN', 'titleMyBag') }).click();
+  const line = page.locator('ion-checkbox.bag-line-check').first();
+  await line.click();
+  await expect(line).toBeChecked();
+}
