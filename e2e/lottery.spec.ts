@@ -301,6 +301,7 @@ for (const [name, settings] of [
   ['light-zh', {}],
   ['dark-zh', { titleTheme: false }],
   ['light-hk', { languageCode: 'zh', countryCode: 'HK' }],
+  ['dark-hk', { titleTheme: false, languageCode: 'zh', countryCode: 'HK' }],
   ['dark-en', { titleTheme: false, languageCode: 'en', countryCode: 'US' }],
   ['light-en', { languageCode: 'en', countryCode: 'US' }],
 ] as const) {

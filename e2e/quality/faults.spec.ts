@@ -76,13 +76,13 @@ function expectation(row: CallRow, fault: Fault): { shows: Shows; text: string |
   if (fault === 'refusal') {
     const shows = row.refusal;
     if (typeof shows === 'object') return { shows, text: shows.snackbar };
-    return { shows, text: shows === 'top' || shows === 'snackbar' ? SERVER_MESSAGE : null };
+    return { shows, text: shows === 'top' || shows === 'bottom' || shows === 'snackbar' ? SERVER_MESSAGE : null };
   }
-  return { shows: row.failure, text: row.failure === 'top' ? mappedText[fault] : null };
+  return { shows: row.failure, text: row.failure === 'top' || row.failure === 'bottom' ? mappedText[fault] : null };
 }
 
 /** The toasts on screen: what each says, and how far from the top it shows. */
-function shownToasts(page: Page, kind: 'app-toast-top' | 'app-snackbar'): Promise<{ message: string; top: number }[]> {
+function shownToasts(page: Page, kind: 'app-toast-top' | 'app-toast-bottom' | 'app-snackbar'): Promise<{ message: string; top: number }[]> {
   return page.evaluate(
     (cssClass) =>
       [...document.querySelectorAll<HTMLIonToastElement>(`ion-toast.${cssClass}`)].map((toast) => ({
@@ -99,6 +99,10 @@ async function checkShown(page: Page, row: CallRow, fault: Fault): Promise<void>
     const kind = shows === 'top' ? 'app-toast-top' : 'app-snackbar';
     const atTop = async () => (await shownToasts(page, kind)).some((toast) => toast.message === text && toast.top < 150);
     await expect.poll(atTop, { message: `"${text}" in a toast at the top` }).toBe(true);
+  } else if (shows === 'bottom') {
+    const bottom = page.viewportSize()!.height;
+    const atBottom = async () => (await shownToasts(page, 'app-toast-bottom')).some((toast) => toast.message === text && toast.top > bottom / 2);
+    await expect.poll(atBottom, { message: `"${text}" in a toast at the bottom` }).toBe(true);
   } else if (shows === 'document') {
     await expect(row.screen(page).getByText(t('zh_CN', 'networkRequestFail'))).toBeVisible();
   } else {

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
-import { DEMO_ACCOUNT, expect } from '../support';
+import { changeServerState, DEMO_ACCOUNT, expect } from '../support';
 import type { StartPoint } from './launch';
-import { codeBoxes, codeHeading, fillDemoSignInIn, lastCode, requestCode, tickFirstBagLine } from './steps';
+import { checkLotteryEligibility, codeBoxes, codeHeading, fillDemoSignInIn, lastCode, openLotteryScreen, requestCode, tickFirstBagLine } from './steps';
 import { t } from './texts';
 
 /*
@@ -99,5 +99,35 @@ export const sendingControls: SendingControlRow[] = [
     prepare: tickFirstBagLine,
     control: (page) => page.getByRole('button', { name: t('zh_CN', 'removeFromBag') }),
     done: (page) => page.locator('ion-toast.app-snackbar').getByText('移除购物车成功'),
+  },
+  {
+    name: 'free draw of the lottery',
+    method: 'GET',
+    path: '/activity/doDraw',
+    start: 'shell',
+    before: (page) => changeServerState(page, { nextAwardId: '786000000000000005' }),
+    prepare: async (page) => {
+      await openLotteryScreen(page);
+      await checkLotteryEligibility(page);
+    },
+    control: (page) => page.locator('.lottery-start'),
+    // The wheel turns for 5 s before the result shows.
+    done: (page) => page.getByRole('dialog').getByRole('heading', { name: '磁吸卡砖' }),
+  },
+  {
+    name: 'paid draw of the lottery',
+    method: 'GET',
+    path: '/activity/doDraw',
+    start: 'shell',
+    before: (page) => changeServerState(page, { lotteryDraws: { free: 2, paid: 0 }, nextAwardId: '786000000000000005' }),
+    prepare: async (page) => {
+      await openLotteryScreen(page);
+      await page.evaluate(() => {
+        window.qilanAlipay!.delayMs = 500;
+      });
+      await checkLotteryEligibility(page);
+    },
+    control: (page) => page.locator('.lottery-start'),
+    done: (page) => page.getByRole('dialog').getByRole('heading', { name: '磁吸卡砖' }),
   },
 ];
