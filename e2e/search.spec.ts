@@ -5,10 +5,15 @@ const field = (page: Page) => page.locator('input.search-input');
 /** The asset file a picture shows, without the build's content hash. */
 const assetOf = (src: string) => new URL(src).pathname.split('/').pop()!.replace(/-[\w-]{8}(\.\w+)$/, '$1');
 
-/** Signed in, then the search screen opened by its route name. */
-async function openSearch(page: Page, settings: StoredSettings = {}): Promise<void> {
+/** Signed in, the shell's own start-up calls over (the registration id is its last). */
+async function shellSettled(page: Page, settings: StoredSettings = {}): Promise<void> {
   await enterShell(page, settings);
   await expect(page.getByRole('status')).toHaveCount(0);
+  await expect.poll(async () => (await serverRequests(page)).some((r) => r.path === '/customer/saveRegistrationId')).toBe(true);
+}
+
+/** The search screen opened by its route name. */
+async function openSearch(page: Page): Promise<void> {
   await page.evaluate(() => window.qilanTest!.toNamed('/search_view'));
   await expect(field(page)).toBeVisible();
   await expect(page.locator('.search-tile')).toHaveCount(2);
@@ -17,9 +22,10 @@ async function openSearch(page: Page, settings: StoredSettings = {}): Promise<vo
 test.beforeEach(async ({ page }) => resetServer(page));
 
 test('the search route shows the field and two tiles; typing changes only the field, and nothing leads anywhere', async ({ page }) => {
+  await shellSettled(page);
+  const before = (await serverRequests(page)).length;
   await openSearch(page);
   const depth = await page.evaluate(() => window.qilanTest!.openCount());
-  const before = (await serverRequests(page)).length;
 
   // The field is empty with an empty hint, a search picture before and the camera picture after.
   await expect(field(page)).toHaveValue('');
@@ -60,7 +66,8 @@ for (const [name, settings] of [
   ['dark-en', { titleTheme: false, languageCode: 'en', countryCode: 'US' }],
 ] as const) {
   test(`screenshot search-${name}`, async ({ page }) => {
-    await openSearch(page, settings);
+    await shellSettled(page, settings);
+    await openSearch(page);
     await field(page).fill('Charizard');
     await screenshot(page, `search-${name}`);
   });
