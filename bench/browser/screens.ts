@@ -24,4 +24,6 @@ export const SCREENS: readonly ScreenRow[] = [
   { name: 'code sheet', open: () => window.qilanTest!.openOtpSheet('13800138000') },
   { name: 'terms dialog', open: () => window.qilanTest!.openTermsDialog() },
   { name: 'error dialog', open: () => window.qilanTest!.openErrorDialog() },
+  { name: 'lottery wheel', open: () => window.qilanTest!.openLottery('786000000000000001') },
+  { name: 'search', open: () => window.qilanTest!.toNamed('/search_view') },
 ];
