@@ -38,6 +38,8 @@ export interface TestHooks {
   back(): void;
   /** How many screens and dialogs are open, the first screen included. */
   openCount(): number;
+  /** Shows one of the order success pages over the current screen, as its flow does. */
+  openOrderSuccessPage(page: string): Promise<void>;
 }
 
 declare global {
@@ -98,6 +100,10 @@ export function installTestHooks(): void {
     },
     back: () => nav.back(),
     openCount: () => nav.depth + dialogLayer.entries.length,
+    async openOrderSuccessPage(page) {
+      const { showOrderSuccessPage } = await import('./orders/success');
+      showOrderSuccessPage(page as Parameters<typeof showOrderSuccessPage>[0]);
+    },
   };
   window.qilanTest = hooks;
 }

@@ -1,5 +1,5 @@
 // The benchmarks that run in Debian's chromium: start-up and memory against a blank
-// Ionic React app, long tasks on tab switches, leaks, lossless reading, Lighthouse.
+// Ionic React app, long tasks on tab switches and screen openings, leaks, lossless reading, Lighthouse.
 // Every figure is printed with its budget; none fails the run. BENCH_ROUNDS sets the
 // start-up rounds (20), BENCH_ONLY a comma-separated choice of the parts below.
 import { createHash } from 'node:crypto';
@@ -12,6 +12,7 @@ import { measureLosslessInChromium } from './lossless';
 import { launchChromium } from './phone';
 import { measureStartup } from './startup';
 import { measureTabSwitches } from './tabSwitch';
+import { measureScreenOpens } from './screenOpens';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 20);
 const only = process.env.BENCH_ONLY?.split(',');
@@ -56,6 +57,7 @@ try {
     if (runs('startup')) await measureStartup(browser, { appUrl, blankUrl, token, rounds: ROUNDS });
     if (runs('tabs')) await measureTabSwitches(browser, appUrl, token, 5);
     if (runs('lossless')) await measureLosslessInChromium(browser, losslessUrl);
+    if (runs('screens')) await measureScreenOpens(browser, testAppUrl, token, 3);
   } finally {
     await browser.close();
   }

@@ -26,4 +26,9 @@ export const SCREENS: readonly ScreenRow[] = [
   { name: 'error dialog', open: () => window.qilanTest!.openErrorDialog() },
   { name: 'lottery wheel', open: () => window.qilanTest!.openLottery('786000000000000001') },
   { name: 'search', open: () => window.qilanTest!.toNamed('/search_view') },
+  { name: 'grading catalogue', open: () => window.qilanTest!.toNamed('/rating_view') },
+  { name: 'address book', open: () => window.qilanTest!.toNamed('/myAddressView') },
+  { name: 'address choice', open: () => window.qilanTest!.toNamed('/selectAddressView') },
+  { name: 'address form', open: () => window.qilanTest!.toNamed('/editAddressView') },
+  { name: 'order success page', open: () => window.qilanTest!.openOrderSuccessPage('RatingOrderSuccessView') },
 ];

@@ -4,6 +4,7 @@ import type { StartPoint } from './launch';
 import { checkLotteryEligibility, codeBoxes, codeHeading, fillDemoSignInIn, lastCode, LOTTERY, lotteryPage, openLotteryScreen, requestCode, tickFirstBagLine } from './steps';
 import { DEMO_ACCOUNT } from '../support';
 import { t } from './texts';
+import { fillNewAddress, openAddressEdit, openGradingCatalogue, openProductSheet, wizardReadyToConfirm } from './gradingSteps';
 
 /*
  * Every server call the app's screens make, for the suite of faults on every
@@ -258,6 +259,147 @@ export const calls: CallRow[] = [
     succeeded: (page) => page.locator('ion-toast.app-snackbar').getByText('移除购物车成功'),
   },
   {
+    name: 'grading categories',
+    method: 'GET',
+    path: '/product/productCategory',
+    start: 'shell',
+    send: async (page) => {
+      await closeIfOpen(page, shownPage(page, '.catalogue-page'));
+      await page.evaluate(() => window.qilanTest!.toNamed('/rating_view'));
+    },
+    screen: (page) => shownPage(page, '.catalogue-page'),
+    failure: 'top',
+    refusal: 'top',
+    signsOut: true,
+  },
+  {
+    name: 'grading products of a category',
+    method: 'GET',
+    path: '/product/ratingProducts',
+    start: 'shell',
+    prepare: openGradingCatalogue,
+    send: async (page) => {
+      await closeIfOpen(page, shownPage(page, '.rating-products-page'));
+      await page.getByRole('button', { name: 'PSA', exact: true }).click();
+    },
+    screen: (page) => shownPage(page, '.rating-products-page'),
+    failure: 'top',
+    refusal: 'top',
+    signsOut: true,
+  },
+  {
+    name: 'grading order settings',
+    method: 'GET',
+    path: '/common/setting',
+    start: 'shell',
+    send: async (page) => {
+      await closeIfOpen(page, shownPage(page, '.wizard-page'));
+      await closeIfOpen(page, shownPage(page, '.rating-products-page'));
+      await closeIfOpen(page, shownPage(page, '.catalogue-page'));
+      await openProductSheet(page);
+      await page.getByRole('radio').first().click();
+      await page.locator('.option-sheet').getByRole('button').last().click();
+    },
+    screen: (page) => shownPage(page, '.wizard-page'),
+    failure: 'top',
+    refusal: 'top',
+    signsOut: true,
+  },
+  {
+    name: 'grading order: the receiving address',
+    method: 'POST',
+    path: '/constant/get/batch',
+    start: 'shell',
+    send: async (page) => {
+      await closeIfOpen(page, shownPage(page, '.wizard-page'));
+      await closeIfOpen(page, shownPage(page, '.rating-products-page'));
+      await closeIfOpen(page, shownPage(page, '.catalogue-page'));
+      await openProductSheet(page);
+      await page.getByRole('radio').first().click();
+      await page.locator('.option-sheet').getByRole('button').last().click();
+    },
+    screen: (page) => shownPage(page, '.wizard-page'),
+    // Shown in its own box of the services step, never as a failure.
+    failure: 'nothing',
+    refusal: 'nothing',
+    signsOut: false,
+  },
+  {
+    name: 'grading order create',
+    method: 'POST',
+    path: '/order/create',
+    start: 'shell',
+    prepare: wizardReadyToConfirm,
+    send: (page) => page.getByRole('button', { name: t('zh_CN', 'buttonConfirm'), exact: true }).click(),
+    screen: (page) => shownPage(page, '.wizard-page'),
+    failure: 'top',
+    refusal: 'top',
+    signsOut: true,
+    succeeded: (page) => page.getByRole('dialog', { name: t('zh_CN', 'orderSuccessful') }),
+  },
+  {
+    name: 'address book',
+    method: 'GET',
+    path: '/customer/listAddress',
+    start: 'shell',
+    send: async (page) => {
+      await closeIfOpen(page, shownPage(page, '.address-page'));
+      await page.evaluate(() => window.qilanTest!.toNamed('/myAddressView'));
+    },
+    screen: (page) => shownPage(page, '.address-page'),
+    failure: 'top',
+    refusal: 'top',
+    signsOut: true,
+  },
+  {
+    name: 'address save',
+    method: 'POST',
+    path: '/customer/createAddress',
+    start: 'shell',
+    prepare: (page) => fillNewAddress(page, 'zh_CN'),
+    send: (page) => page.locator('.address-footer').getByRole('button', { name: t('zh_CN', 'buttonSubmit') }).click(),
+    screen: (page) => page.getByRole('switch', { name: t('zh_CN', 'formIsDefaultAddress') }),
+    failure: 'top',
+    refusal: 'top',
+    signsOut: true,
+    succeeded: shell,
+  },
+  {
+    name: 'address delete',
+    method: 'DELETE',
+    path: '/customer/address/delete',
+    start: 'shell',
+    prepare: openAddressEdit,
+    send: async (page) => {
+      await page.getByRole('button', { name: t('zh_CN', 'buttonDeleteAddress') }).click();
+      await page.getByRole('dialog', { name: t('zh_CN', 'titleConfirmDelete') }).getByRole('button', { name: t('zh_CN', 'buttonOk') }).click();
+    },
+    screen: (page) => page.getByRole('switch', { name: t('zh_CN', 'formIsDefaultAddress') }),
+    failure: 'top',
+    refusal: 'top',
+    signsOut: true,
+    succeeded: (page) => shownPage(page, '.address-page'),
+  },
+  {
+    name: 'regions of the region picker',
+    method: 'GET',
+    path: '/adm/data',
+    start: 'shell',
+    prepare: openAddressEdit,
+    send: async (page) => {
+      if ((await page.locator('.region-picker').count()) > 0) {
+        await page.evaluate(() => window.qilanTest!.back());
+        await expect(page.locator('.region-picker')).toHaveCount(0);
+      }
+      await page.locator('.region-field-box').filter({ visible: true }).click({ position: { x: 12, y: 14 } });
+    },
+    screen: (page) => page.getByRole('switch', { name: t('zh_CN', 'formIsDefaultAddress') }),
+    // The picker stays on its level without a word, by design.
+    failure: 'nothing',
+    refusal: 'nothing',
+    signsOut: false,
+  },
+  {
     name: 'lottery activity',
     method: 'GET',
     path: '/activity/getActivityInfo',
@@ -316,3 +458,8 @@ export const calls: CallRow[] = [
     signsOut: false,
   },
 ];
+
+/** The content of the screen on top, by its class. */
+function shownPage(page: Page, selector: string): Locator {
+  return page.locator(`.ion-page:not(.ion-page-hidden) ${selector}`).last();
+}

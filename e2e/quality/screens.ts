@@ -3,6 +3,10 @@ import { changeServerState, expect, scriptAnswer } from '../support';
 import { checkLotteryEligibility, fillDemoSignInIn, LOTTERY, openLotteryScreen } from './steps';
 import type { StartPoint } from './launch';
 import { t, type Language } from './texts';
+import {
+  openAddressBook, openAddressEdit, openCardForm, openGradingCatalogue, openGradingProducts, openProductSheet, openRegionPicker,
+  wizardAtConfirm, wizardAtServices,
+} from './gradingSteps';
 
 /*
  * Every screen, sheet and dialog of the app, for the accessibility suite
@@ -221,6 +225,66 @@ export const screens: ScreenRow[] = [
     open: async (page, language) => {
       await tab(page, language, 'titleAboutUs').click();
       await expect(page.locator('.shell-tab-shown').getByText(t(language, 'networkRequestFail'))).toBeVisible();
+    },
+  },
+  { name: 'grading catalogue', start: 'shell', open: openGradingCatalogue },
+  { name: 'grading products', start: 'shell', open: openGradingProducts },
+  {
+    name: 'grading products, empty category',
+    start: 'shell',
+    open: async (page, language) => {
+      await openGradingCatalogue(page);
+      await page.getByRole('button', { name: 'CGC', exact: true }).click();
+      await expect(page.getByText(t(language, 'productEmpty'))).toBeVisible();
+    },
+  },
+  { name: 'grading option sheet', start: 'shell', open: openProductSheet },
+  { name: 'grading wizard, card form', start: 'shell', open: openCardForm },
+  { name: 'grading wizard, services and transport', start: 'shell', open: wizardAtServices },
+  { name: 'grading wizard, confirmation', start: 'shell', open: wizardAtConfirm },
+  {
+    name: 'order success page',
+    start: 'shell',
+    open: async (page, language) => {
+      await page.evaluate(() => window.qilanTest!.openOrderSuccessPage('RatingOrderSuccessView'));
+      await expect(page.getByRole('button', { name: t(language, 'buttonViewOrderList') })).toBeVisible();
+    },
+  },
+  { name: 'address book', start: 'shell', open: openAddressBook },
+  {
+    name: 'address book, empty',
+    start: 'shell',
+    before: (page) => changeServerState(page, { addresses: [] }),
+    open: async (page, language) => {
+      await page.evaluate(() => window.qilanTest!.toNamed('/myAddressView'));
+      await expect(page.getByText(t(language, 'yourAddressEmpty'))).toBeVisible();
+    },
+  },
+  {
+    name: 'address choice',
+    start: 'shell',
+    open: async (page) => {
+      await page.evaluate(() => window.qilanTest!.toNamed('/selectAddressView'));
+      await expect(page.locator('.address-choice').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'new address form',
+    start: 'shell',
+    open: async (page, language) => {
+      await page.evaluate(() => window.qilanTest!.toNamed('/editAddressView'));
+      await expect(page.getByRole('switch', { name: t(language, 'formIsDefaultAddress') })).toBeVisible();
+    },
+  },
+  { name: 'address form of an address', start: 'shell', open: openAddressEdit },
+  { name: 'region picker', start: 'shell', open: openRegionPicker },
+  {
+    name: 'address delete confirmation',
+    start: 'shell',
+    open: async (page, language) => {
+      await openAddressEdit(page);
+      await page.getByRole('button', { name: t(language, 'buttonDeleteAddress') }).click();
+      await expect(page.getByRole('dialog', { name: t(language, 'titleConfirmDelete') })).toBeVisible();
     },
   },
   {

@@ -3,6 +3,7 @@ import { changeServerState, DEMO_ACCOUNT, expect } from '../support';
 import type { StartPoint } from './launch';
 import { checkLotteryEligibility, codeBoxes, codeHeading, fillDemoSignInIn, lastCode, openLotteryScreen, requestCode, tickFirstBagLine } from './steps';
 import { t } from './texts';
+import { fillNewAddress, openAddressEdit, wizardReadyToConfirm } from './gradingSteps';
 
 /*
  * Every control that creates, pays, sends, submits or deletes, for the suite
@@ -99,6 +100,36 @@ export const sendingControls: SendingControlRow[] = [
     prepare: tickFirstBagLine,
     control: (page) => page.getByRole('button', { name: t('zh_CN', 'removeFromBag') }),
     done: (page) => page.locator('ion-toast.app-snackbar').getByText('移除购物车成功'),
+  },
+  {
+    name: 'confirm of the grading order',
+    method: 'POST',
+    path: '/order/create',
+    start: 'shell',
+    prepare: wizardReadyToConfirm,
+    control: (page) => page.getByRole('button', { name: t('zh_CN', 'buttonConfirm'), exact: true }),
+    done: (page) => page.getByRole('dialog', { name: t('zh_CN', 'orderSuccessful') }),
+  },
+  {
+    name: 'submit of the address form',
+    method: 'POST',
+    path: '/customer/createAddress',
+    start: 'shell',
+    prepare: (page) => fillNewAddress(page, 'zh_CN'),
+    control: (page) => page.locator('.address-footer').getByRole('button', { name: t('zh_CN', 'buttonSubmit') }),
+    done: (page) => page.getByRole('tablist'),
+  },
+  {
+    name: 'OK of the address delete confirmation',
+    method: 'DELETE',
+    path: '/customer/address/delete',
+    start: 'shell',
+    prepare: async (page) => {
+      await openAddressEdit(page);
+      await page.getByRole('button', { name: t('zh_CN', 'buttonDeleteAddress') }).click();
+    },
+    control: (page) => page.getByRole('dialog', { name: t('zh_CN', 'titleConfirmDelete') }).getByRole('button', { name: t('zh_CN', 'buttonOk') }),
+    done: (page) => page.locator('.ion-page:not(.ion-page-hidden) .address-page').last(),
   },
   {
     name: 'free draw of the lottery',

@@ -15,6 +15,11 @@ export const accountScreens = defineScreens({
   LanguagesView: { route: '/languages_view', load: () => import('./settings/LanguagesView') },
   AboutUsView: { load: () => import('./about/AboutUsView') },
   ContactUsView: { load: () => import('./about/ContactUsView') },
+  MyAddressView: { route: '/myAddressView', load: () => import('./addresses/MyAddressView') },
+  /** Argument: the address to edit, or undefined for a new one. */
+  EditAddressView: { route: '/editAddressView', load: () => import('./addresses/EditAddressView') },
+  /** Closes with the chosen `AddressModel`, or with none on back. */
+  SelectAddressView: { route: '/selectAddressView', load: () => import('./addresses/SelectAddressView') },
 });
 
 /** The account's tabs of the main shell. */

@@ -5,4 +5,10 @@ import { defineScreens } from '../app/navigation';
  * Each loader imports the view's own file, so every screen is a chunk of its
  * own; a screen without route name is opened with `nav.open(ordersScreens.X, argument)`.
  */
-export const ordersScreens = defineScreens({});
+export const ordersScreens = defineScreens({
+  RatingView: { route: '/rating_view', load: () => import('./grading/RatingView') },
+  /** Argument: the grading category chosen on the catalogue. */
+  RatingProductsView: { load: () => import('./grading/RatingProductsView') },
+  /** Argument: the product, option and category chosen in the catalogue. */
+  OrderCreateView: { route: '/orderCreateView', load: () => import('./grading/OrderCreateView') },
+});

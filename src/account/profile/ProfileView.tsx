@@ -17,7 +17,7 @@ import { fixedTexts } from '../../app/i18n/fixedTexts';
 
 export const APP_VERSION = '1.6.4';
 
-// The VIP purchase, account management, address and coupon screens are not in
+// The VIP purchase, account management and coupon screens are not in
 // the app yet: their controls take the tap and lead nowhere until they land.
 const noTargetYet = (): void => undefined;
 
@@ -85,7 +85,7 @@ export const ProfileView = observer(function ProfileView() {
 
   const accountItems = [
     new MenuItem({ label: translate('titleAccountManage'), onTap: noTargetYet }),
-    new MenuItem({ label: translate('titleMyAddress'), onTap: noTargetYet }),
+    new MenuItem({ label: translate('titleMyAddress'), onTap: () => void nav.toNamed('/myAddressView') }),
     new MenuItem({ label: translate('titleCoupon'), onTap: noTargetYet }),
   ];
   const languageItems = [new MenuItem({ label: translate('titleLanguages'), onTap: () => void nav.toNamed('/languages_view') })];

@@ -25,6 +25,31 @@ export const fixedTexts = {
   /** Before a bag line's option and count, as in "规格：Red X 2". */
   specPrefix: '规格：',
 
+  // Grading order wizard
+  atLeastOneCard: '至少添加一张卡片',
+  serviceAmountMissing: '附加服务金额不能为空，请检查',
+  chooseTransport: '请选择运输方式',
+  missingInfoTitle: '信息缺失',
+  addressRequired: '地址不能为空，请选择一个地址',
+  clipboardTitle: '粘贴板',
+  addressCopied: '地址已复制到粘贴板',
+  addressNotCopied: '地址复制到粘贴板失败',
+  copyAddress: '一键复制地址',
+  receiverName: '姓名',
+  receiverPhone: '电话',
+  /** After a card's year, as in "2023年". */
+  yearSuffix: '年',
+  /** After a transport's days, as in "3工作日". */
+  workingDays: '工作日',
+
+  // Address form and region picker
+  nameRequired: '姓名不能为空',
+  mobileRequired: '电话号码不能为空',
+  areaRequired: '所在地区不能为空',
+  detailRequired: '详细地址不能为空',
+  regionPickerTitle: '请选择所在地区',
+  regionTabUnchosen: '请选择',
+
   // Date patterns (date-fns)
   shortDateThisYear: 'MM月dd日',
   shortDateOtherYear: 'yyyy年MM月dd日',
@@ -48,6 +73,8 @@ export const fixedTexts = {
   lotteryConfirm: '确定',
   /** After the reason a paid draw's request failed: the payment stands, and the next tap draws. */
   lotteryDrawAgainWithoutPaying: '本次已支付，再次点击即可抽奖，无需重复支付',
+  /** Before the id of a constant list that holds something other than objects. */
+  invalidConstantKey: '无效的key: ',
 } as const;
 
 export type FixedTextName = keyof typeof fixedTexts;

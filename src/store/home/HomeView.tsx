@@ -6,7 +6,8 @@ import type { TranslationKey } from '../../app/i18n/AppTranslations';
 import { translate, translateWithArgs } from '../../app/i18n/translate';
 import { ThemeController } from '../../app/theme/ThemeController';
 import { AppText } from '../../app/ui/texts';
-import { useController } from '../../app/navigation';
+import { nav, useController } from '../../app/navigation';
+import { ordersScreens } from '../../orders/screens';
 import { HomeController } from './HomeController';
 import { InfoCard } from './InfoCard';
 import { ServiceTile } from './ServiceTile';
@@ -76,7 +77,7 @@ export const HomeView = observer(function HomeView() {
             <span className="home-rate-text">{translateWithArgs('todayExchangeRateArgs', ['1', home.exchangeRate])}</span>
           </section>
           <div className="home-tiles">
-            {tile(GRADING_TILE, undefined, true)}
+            {tile(GRADING_TILE, () => void nav.open(ordersScreens.RatingView), true)}
             {tile(SAFE_BOX_TILE)}
             {tile(SELLING_TILE)}
             {tile(COLLECTION_TILE, () => home.openCollectionIfMember())}

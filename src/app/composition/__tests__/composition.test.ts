@@ -25,6 +25,11 @@ describe('the composed route table', () => {
       '/languages_view': 'LanguagesView',
       '/home_view': 'HomeView',
       '/search_view': 'SearchView',
+      '/myAddressView': 'MyAddressView',
+      '/editAddressView': 'EditAddressView',
+      '/selectAddressView': 'SelectAddressView',
+      '/rating_view': 'RatingView',
+      '/orderCreateView': 'OrderCreateView',
     });
   });
 
