@@ -12,6 +12,9 @@ export default defineConfig({
   },
   test: {
     globals: true,
+    // Tests here share the machine with builds and browser suites; the default five seconds is
+    // met by a rendering test on a quiet machine and missed by the same test under load.
+    testTimeout: 30_000,
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}', 'stand-in-server/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/testSetup.ts'],
