@@ -1,21 +1,22 @@
 import type { Page } from '@playwright/test';
-import { enterShell, expect, resetServer, screenshot, test } from './support';
+import { enterShell, expect, resetServer, screenshot, serverRequests, test } from './support';
 
-type Target = 'shell' | 'catalogue';
+/** The main shell, the grading catalogue, or the order list of a kind. */
+type Target = 'shell' | 'catalogue' | number;
 type Control = 'close' | 'create' | 'list';
 
 /**
  * Where each page's close image, "继续下单" and "查看订单" lead. The goods list, the collection
- * and selling catalogues, the safe-box form and the order list are not in the app yet: those
- * controls clear the stack to the main shell.
+ * and selling catalogues and the safe-box form are not in the app yet: those controls clear the
+ * stack to the main shell.
  */
 const PAGES: [string, Record<Control, Target>][] = [
-  ['BagOrderSuccessView', { close: 'shell', create: 'shell', list: 'shell' }],
-  ['CollectionOrderSuccessView', { close: 'shell', create: 'shell', list: 'shell' }],
-  ['GoodsOrderSuccessView', { close: 'shell', create: 'shell', list: 'shell' }],
-  ['RatingOrderSuccessView', { close: 'catalogue', create: 'catalogue', list: 'shell' }],
-  ['SafeBoxOrderSuccessView', { close: 'shell', create: 'shell', list: 'shell' }],
-  ['SellingOrderSuccessView', { close: 'shell', create: 'shell', list: 'shell' }],
+  ['BagOrderSuccessView', { close: 'shell', create: 'shell', list: 3 }],
+  ['CollectionOrderSuccessView', { close: 'shell', create: 'shell', list: 2 }],
+  ['GoodsOrderSuccessView', { close: 'shell', create: 'shell', list: 3 }],
+  ['RatingOrderSuccessView', { close: 'catalogue', create: 'catalogue', list: 4 }],
+  ['SafeBoxOrderSuccessView', { close: 'shell', create: 'shell', list: 33 }],
+  ['SellingOrderSuccessView', { close: 'shell', create: 'shell', list: 5 }],
 ];
 
 const successPage = (page: Page) => page.getByRole('dialog', { name: '下单成功' });
@@ -48,8 +49,13 @@ for (const [name, targets] of PAGES) {
       }
       await tap(page, control);
       await expect(successPage(page)).toHaveCount(0);
-      if (targets[control] === 'catalogue') await expect(page.getByRole('button', { name: 'PSA', exact: true })).toBeVisible();
-      else await expect(page.getByRole('tablist')).toBeVisible();
+      const target = targets[control];
+      if (target === 'catalogue') await expect(page.getByRole('button', { name: 'PSA', exact: true })).toBeVisible();
+      else if (target === 'shell') await expect(page.getByRole('tablist')).toBeVisible();
+      else {
+        await expect(page.getByRole('banner').getByText('订单明细', { exact: true })).toBeVisible();
+        await expect.poll(async () => (await serverRequests(page)).filter((r) => r.path === '/order/myOrder').at(-1)?.body).toEqual({ current: 1, pageSize: 10, targetType: target });
+      }
       await expect.poll(() => page.evaluate(() => window.qilanTest!.openCount())).toBe(1);
     }
   });

@@ -122,6 +122,20 @@ const TWEAKS: Record<string, Tweak> = {
     return () => (on.mine.addresses = addresses as AddressRecord[]);
   },
 
+  // Copies of the kind's orders (new ids and numbers) until the kind holds that many: long lists for benchmarks.
+  ordersOfKind(value, on) {
+    if (!isObject(value) || !isCount(value.targetType) || !isCount(value.count)) return '"ordersOfKind" must be {"targetType": n, "count": n}';
+    const kind = value.targetType as number;
+    const originals = on.mine.orders.filter((o) => o.targetType === kind);
+    if (originals.length === 0) return `the demo customer has no order of kind ${kind} to copy`;
+    return () => {
+      for (let n = originals.length; n < (value.count as number); n++) {
+        const original = originals[n % originals.length];
+        on.mine.orders.push({ ...original, id: on.state.ids.take(), num: `${original.num}-${n}` });
+      }
+    };
+  },
+
   lotteryDraws(value, on) {
     if (!isObject(value) || !isCount(value.free ?? 0) || !isCount(value.paid ?? 0)) return '"lotteryDraws" must be {"free": n, "paid": n}';
     const activity = on.state.activities.find((a) => a.id === (text(value.activityId) || on.state.activities[0].id));

@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { expect, resetServer, test } from '../support';
 import { CaseRun } from './cases';
 import { launch } from './launch';
-import { designContrastExceptions, screens } from './screens';
+import { designContrastExceptions, screens, toolkitExceptions } from './screens';
 import type { Language } from './texts';
 
 /*
@@ -27,7 +27,9 @@ interface Finding {
 }
 
 async function axeFindings(page: Page, look: string): Promise<Finding> {
-  const { violations } = await new AxeBuilder({ page }).withTags(TAGS).analyze();
+  let builder = new AxeBuilder({ page }).withTags(TAGS);
+  for (const { shadowPath } of toolkitExceptions) builder = builder.exclude({ fromShadowDom: shadowPath });
+  const { violations } = await builder.analyze();
   const problems: string[] = [];
   const notes: string[] = [];
   for (const violation of violations) {

@@ -1,7 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect } from '../support';
 import type { StartPoint } from './launch';
-import { checkLotteryEligibility, codeBoxes, codeHeading, fillDemoSignInIn, lastCode, LOTTERY, lotteryPage, openLotteryScreen, requestCode, tickFirstBagLine } from './steps';
+import { addGridPhoto, jpegPhoto } from '../orderSupport';
+import { checkLotteryEligibility, codeBoxes, codeHeading, detailBarButton, fillDemoSignInIn, lastCode, LOTTERY, lotteryPage, openLotteryScreen, openOrderDetailOf, openOrderList, openProofWithOnePhoto, requestCode, tickFirstBagLine } from './steps';
 import { DEMO_ACCOUNT } from '../support';
 import { t } from './texts';
 import { fillNewAddress, openAddressEdit, openGradingCatalogue, openProductSheet, wizardReadyToConfirm } from './gradingSteps';
@@ -31,7 +32,8 @@ import { fillNewAddress, openAddressEdit, openGradingCatalogue, openProductSheet
  *   state inside `screen`), or "nothing" (the call's failures are not shown,
  *   by design).
  * - `refusal`: where the HTTP 200 refusal shows: "top" (the server's message
- *   at the top), "bottom" (the server's message at the bottom), "snackbar" (the server's message in a snack bar),
+ *   at the top), "snackbar" (the server's message in a snack bar), "bottom"
+ *   (the server's message in a short toast at the bottom),
  *   { snackbar: text } (a fixed text in a snack bar), "document" or "nothing".
  * - `signsOut`: a 401 returns to the password login (every call under the
  *   runner); false for the calls outside it.
@@ -44,7 +46,7 @@ import { fillNewAddress, openAddressEdit, openGradingCatalogue, openProductSheet
  * shows it in its place.
  */
 
-export type Shows = 'top' | 'bottom' | 'snackbar' | 'document' | 'nothing' | { snackbar: string };
+export type Shows = 'top' | 'snackbar' | 'bottom' | 'document' | 'nothing' | { snackbar: string };
 
 export interface CallRow {
   name: string;
@@ -65,6 +67,8 @@ const shownTab = (page: Page) => page.locator('.shell-tab-shown');
 const tab = (page: Page, key: 'titleAboutUs' | 'titleContactUs' | 'titleMyBag') => page.getByRole('tab', { name: t('zh_CN', key) });
 const signInHeading = (page: Page) => page.getByRole('heading', { name: t('zh_CN', 'welcomeBack') });
 const shell = (page: Page) => page.getByRole('tablist');
+const orderList = (page: Page) => page.locator('.order-list-page').filter({ visible: true });
+const orderDetail = (page: Page) => page.getByTestId('detail-number').filter({ visible: true });
 
 /** Closes the screen that the last case opened, so that the next opens it anew. */
 async function closeIfOpen(page: Page, screen: Locator): Promise<void> {
@@ -398,6 +402,137 @@ export const calls: CallRow[] = [
     failure: 'nothing',
     refusal: 'nothing',
     signsOut: false,
+  },
+  {
+    name: 'a page of the order list',
+    method: 'POST',
+    path: '/order/myOrder',
+    start: 'shell',
+    send: async (page) => {
+      await closeIfOpen(page, orderList(page));
+      await page.evaluate(() => window.qilanTest!.toNamed('/orderListView', 4));
+    },
+    screen: orderList,
+    failure: 'top',
+    refusal: 'top',
+    signsOut: true,
+  },
+  ...(['/order/getOrderInfo', '/constant/get/batch', '/order/getPayData'] as const).map(
+    (path): CallRow => ({
+      name: 'a load of the order detail',
+      method: path === '/constant/get/batch' ? 'POST' : 'GET',
+      path,
+      start: 'shell',
+      prepare: (page) => openOrderList(page, 4),
+      send: async (page) => {
+        await closeIfOpen(page, orderDetail(page));
+        await page.locator('.order-card-open').first().click();
+      },
+      screen: orderDetail,
+      failure: 'top',
+      // The pay data is asked for as the detail opens and not shown.
+      refusal: path === '/order/getPayData' ? 'nothing' : 'top',
+      signsOut: true,
+    }),
+  ),
+  {
+    name: 'express number from a list card',
+    method: 'GET',
+    path: '/order/updateExpressNumber',
+    start: 'shell',
+    prepare: (page) => openOrderList(page, 4),
+    send: async (page) => {
+      const field = page.getByRole('textbox', { name: t('zh_CN', 'formExpressNumber') });
+      if ((await field.count()) === 0) await page.locator('.order-card ion-button').first().click();
+      await field.fill('SF0001');
+      await page.locator('.follow-up-sheet-submit').click();
+    },
+    screen: (page) => page.getByRole('textbox', { name: t('zh_CN', 'formExpressNumber') }),
+    failure: 'top',
+    refusal: 'snackbar',
+    signsOut: true,
+    succeeded: (page) => page.locator('ion-toast.app-snackbar').getByText('更新物流信息成功'),
+  },
+  {
+    name: 'remark of a safe-box order',
+    method: 'POST',
+    path: '/order/addRemark',
+    start: 'shell',
+    prepare: (page) => openOrderDetailOf(page, 33, '10'),
+    send: async (page) => {
+      const field = page.getByRole('textbox', { name: t('zh_CN', 'formRemark') });
+      if ((await field.count()) === 0) await detailBarButton(page, 0).click();
+      await field.fill('放入一号保管箱');
+      await page.locator('.follow-up-sheet-submit').click();
+    },
+    screen: (page) => page.getByRole('textbox', { name: t('zh_CN', 'formRemark') }),
+    failure: 'top',
+    refusal: 'snackbar',
+    signsOut: true,
+    succeeded: (page) => page.locator('ion-toast.app-snackbar').getByText('追加备注成功'),
+  },
+  {
+    name: 'the usable coupons of an order',
+    method: 'GET',
+    path: '/coupon/listByCustomerId',
+    start: 'shell',
+    prepare: (page) => openOrderDetailOf(page, 4, '50'),
+    send: async (page) => {
+      await closeIfOpen(page, page.locator('.coupon-picker'));
+      await detailBarButton(page, 1).click();
+    },
+    screen: orderDetail,
+    failure: 'top',
+    refusal: 'top',
+    signsOut: true,
+  },
+  {
+    name: 'the Alipay order string of an order',
+    method: 'POST',
+    path: '/order/getAlipayData',
+    start: 'shell',
+    prepare: (page) => openOrderDetailOf(page, 33, '50'),
+    send: async (page) => {
+      // Alipay answers "cancelled", so the detail stays as it was.
+      await page.evaluate(() => window.qilanAlipay!.queueResults({ resultStatus: '6001', memo: '用户中途取消' }));
+      await detailBarButton(page, 2).click();
+    },
+    screen: orderDetail,
+    failure: 'top',
+    refusal: 'bottom',
+    signsOut: true,
+  },
+  {
+    name: 'a proof photo',
+    method: 'POST',
+    path: '/common/upload',
+    start: 'shell',
+    prepare: async (page) => {
+      await openOrderDetailOf(page, 4, '50');
+      await detailBarButton(page, 0).click();
+    },
+    send: async (page) => {
+      await page.evaluate(() => document.querySelectorAll<HTMLButtonElement>('.upload-tile-remove').forEach((b) => b.click()));
+      await addGridPhoto(page, await jpegPhoto(page, 'proof.jpg', '#1565c0'));
+    },
+    screen: (page) => page.locator('.upload-grid'),
+    // A photo that did not upload says so in its own cell, with its retry button.
+    failure: 'nothing',
+    refusal: 'nothing',
+    signsOut: false,
+  },
+  {
+    name: 'the payment proof',
+    method: 'POST',
+    path: '/order/uploadPayInfo',
+    start: 'shell',
+    prepare: openProofWithOnePhoto,
+    send: (page) => page.locator('.proof-bar ion-button').click(),
+    screen: (page) => page.locator('.upload-tile-successful'),
+    failure: 'top',
+    refusal: 'snackbar',
+    signsOut: true,
+    succeeded: (page) => page.locator('ion-toast.app-snackbar').getByText('上传凭证成功'),
   },
   {
     name: 'lottery activity',

@@ -76,7 +76,7 @@ function expectation(row: CallRow, fault: Fault): { shows: Shows; text: string |
   if (fault === 'refusal') {
     const shows = row.refusal;
     if (typeof shows === 'object') return { shows, text: shows.snackbar };
-    return { shows, text: shows === 'top' || shows === 'bottom' || shows === 'snackbar' ? SERVER_MESSAGE : null };
+    return { shows, text: shows === 'top' || shows === 'snackbar' || shows === 'bottom' ? SERVER_MESSAGE : null };
   }
   return { shows: row.failure, text: row.failure === 'top' || row.failure === 'bottom' ? mappedText[fault] : null };
 }
@@ -100,8 +100,7 @@ async function checkShown(page: Page, row: CallRow, fault: Fault): Promise<void>
     const atTop = async () => (await shownToasts(page, kind)).some((toast) => toast.message === text && toast.top < 150);
     await expect.poll(atTop, { message: `"${text}" in a toast at the top` }).toBe(true);
   } else if (shows === 'bottom') {
-    const bottom = page.viewportSize()!.height;
-    const atBottom = async () => (await shownToasts(page, 'app-toast-bottom')).some((toast) => toast.message === text && toast.top > bottom / 2);
+    const atBottom = async () => (await shownToasts(page, 'app-toast-bottom')).some((toast) => toast.message === text && toast.top > 400);
     await expect.poll(atBottom, { message: `"${text}" in a toast at the bottom` }).toBe(true);
   } else if (shows === 'document') {
     await expect(row.screen(page).getByText(t('zh_CN', 'networkRequestFail'))).toBeVisible();

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { changeServerState, expect, scriptAnswer } from '../support';
-import { checkLotteryEligibility, fillDemoSignInIn, LOTTERY, openLotteryScreen } from './steps';
+import { checkLotteryEligibility, detailBarButton, fillDemoSignInIn, LOTTERY, openLotteryScreen, openOrderDetailOf, openOrderList, openOrderSearch } from './steps';
 import type { StartPoint } from './launch';
 import { t, type Language } from './texts';
 import {
@@ -288,6 +288,99 @@ export const screens: ScreenRow[] = [
     },
   },
   {
+    name: 'order list',
+    start: 'shell',
+    open: async (page, language) => {
+      await tab(page, language, 'titleProfile').click();
+      await page.getByRole('button', { name: t(language, 'profileOrderRating'), exact: true }).click();
+      await expect(page.locator('.order-card').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'order list, empty',
+    start: 'shell',
+    open: async (page) => {
+      await openOrderList(page, 3);
+      await openOrderSearch(page);
+      await page.locator('.order-search-sheet input').fill('NO-SUCH-ORDER');
+      await page.locator('.order-search-buttons ion-button').last().click();
+      await expect(page.locator('.order-list-empty')).toBeVisible();
+    },
+  },
+  {
+    name: 'order search sheet',
+    start: 'shell',
+    open: async (page) => {
+      await openOrderList(page, 4);
+      await openOrderSearch(page);
+    },
+  },
+  {
+    name: 'order search date picker',
+    start: 'shell',
+    open: async (page) => {
+      await openOrderList(page, 4);
+      await openOrderSearch(page);
+      await page.locator('.order-search-date').first().click();
+      await expect(page.locator('ion-datetime')).toBeVisible();
+    },
+  },
+  {
+    name: 'express-number sheet',
+    start: 'shell',
+    open: async (page, language) => {
+      await openOrderList(page, 4);
+      await page.locator('.order-card ion-button').first().click();
+      await expect(page.getByRole('textbox', { name: t(language, 'formExpressNumber') })).toBeVisible();
+    },
+  },
+  {
+    name: 'order detail, payment due',
+    start: 'shell',
+    open: (page) => openOrderDetailOf(page, 4, '50'),
+  },
+  {
+    name: 'order detail, paid and written off',
+    start: 'shell',
+    open: (page) => openOrderDetailOf(page, 4, '60'),
+  },
+  {
+    name: 'status picture dialog',
+    start: 'shell',
+    open: async (page) => {
+      await openOrderDetailOf(page, 4, '60');
+      await page.locator('.timeline-picture-button').first().click();
+      await expect(page.locator('.detail-picture-whole')).toBeVisible();
+    },
+  },
+  {
+    name: 'remark sheet',
+    start: 'shell',
+    open: async (page, language) => {
+      await openOrderDetailOf(page, 33, '10');
+      await detailBarButton(page, 0).click();
+      await expect(page.getByRole('textbox', { name: t(language, 'formRemark') })).toBeVisible();
+    },
+  },
+  {
+    name: 'coupon picker',
+    start: 'shell',
+    open: async (page) => {
+      await openOrderDetailOf(page, 4, '50');
+      await detailBarButton(page, 1).click();
+      await expect(page.locator('.coupon-picker-row').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'payment proof',
+    start: 'shell',
+    open: async (page) => {
+      await openOrderDetailOf(page, 4, '50');
+      await detailBarButton(page, 0).click();
+      await expect(page.locator('.upload-add')).toBeVisible();
+    },
+  },
+  {
     name: 'lottery wheel',
     start: 'shell',
     open: async (page) => {
@@ -349,5 +442,17 @@ export const designContrastExceptions: { foreground: string; background: string;
   { foreground: '#f44336', background: '#ffffff', what: 'the red of prices, on a white panel' },
   { foreground: '#f44336', background: '#212121', what: 'the red of prices, on a dark panel' },
   { foreground: '#7d7d7d', background: '#fafafa', what: "the grey of the home tab's account line" },
+  { foreground: '#ffffff', background: '#368f8b', what: "the white texts of a coupon's teal value panel" },
+  { foreground: '#f44336', background: '#368f8b', what: "the red value on a coupon's teal value panel" },
   { foreground: '#ffffff', background: '#9c9c9c', what: "the loading overlay's white text on its 60 % white box over the dark barrier" },
+];
+
+/**
+ * Parts drawn by the toolkit inside its own shadow trees that axe faults and
+ * the app cannot change; the suite leaves them out of its check. Each as the
+ * path of selectors into the shadow tree.
+ */
+export const toolkitExceptions: { shadowPath: [string, string, ...string[]]; what: string }[] = [
+  { shadowPath: ['ion-datetime', '.calendar-day'], what: 'the date picker\'s day buttons carry aria-selected' },
+  { shadowPath: ['ion-datetime', '.calendar-month-year-toggle'], what: 'the date picker\'s month toggle is named apart from its text' },
 ];

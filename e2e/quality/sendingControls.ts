@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { changeServerState, DEMO_ACCOUNT, expect } from '../support';
 import type { StartPoint } from './launch';
-import { checkLotteryEligibility, codeBoxes, codeHeading, fillDemoSignInIn, lastCode, openLotteryScreen, requestCode, tickFirstBagLine } from './steps';
+import { checkLotteryEligibility, codeBoxes, codeHeading, detailBarButton, fillDemoSignInIn, lastCode, openLotteryScreen, openOrderDetailOf, openOrderList, openProofWithOnePhoto, requestCode, tickFirstBagLine } from './steps';
 import { t } from './texts';
 import { fillNewAddress, openAddressEdit, wizardReadyToConfirm } from './gradingSteps';
 
@@ -130,6 +130,67 @@ export const sendingControls: SendingControlRow[] = [
     },
     control: (page) => page.getByRole('dialog', { name: t('zh_CN', 'titleConfirmDelete') }).getByRole('button', { name: t('zh_CN', 'buttonOk') }),
     done: (page) => page.locator('.ion-page:not(.ion-page-hidden) .address-page').last(),
+  },
+  {
+    name: 'submit of the express-number sheet',
+    method: 'GET',
+    path: '/order/updateExpressNumber',
+    start: 'shell',
+    prepare: async (page) => {
+      await openOrderList(page, 4);
+      await page.locator('.order-card ion-button').first().click();
+      await page.getByRole('textbox', { name: t('zh_CN', 'formExpressNumber') }).fill('SF0001');
+    },
+    control: (page) => page.locator('.follow-up-sheet-submit'),
+    done: (page) => page.locator('ion-toast.app-snackbar').getByText('更新物流信息成功'),
+  },
+  {
+    name: 'submit of the remark sheet',
+    method: 'POST',
+    path: '/order/addRemark',
+    start: 'shell',
+    prepare: async (page) => {
+      await openOrderDetailOf(page, 33, '10');
+      await detailBarButton(page, 0).click();
+      await page.getByRole('textbox', { name: t('zh_CN', 'formRemark') }).fill('放入一号保管箱');
+    },
+    control: (page) => page.locator('.follow-up-sheet-submit'),
+    done: (page) => page.locator('ion-toast.app-snackbar').getByText('追加备注成功'),
+  },
+  {
+    name: 'pay of the order detail',
+    method: 'POST',
+    path: '/order/getAlipayData',
+    start: 'shell',
+    prepare: async (page) => {
+      await openOrderDetailOf(page, 33, '50');
+      await page.evaluate(() => window.qilanAlipay!.queueResults({ resultStatus: '6001', memo: '用户中途取消' }));
+    },
+    control: (page) => detailBarButton(page, 2),
+    done: (page) => page.locator('ion-toast.app-toast-bottom').getByText('6001:用户中途取消'),
+  },
+  {
+    name: 'pay of the coupon picker',
+    method: 'POST',
+    path: '/order/getAlipayData',
+    start: 'shell',
+    prepare: async (page) => {
+      await openOrderDetailOf(page, 4, '50');
+      await page.evaluate(() => window.qilanAlipay!.queueResults({ resultStatus: '6001', memo: '用户中途取消' }));
+      await detailBarButton(page, 1).click();
+      await expect(page.locator('.coupon-picker-row').first()).toBeVisible();
+    },
+    control: (page) => page.locator('.coupon-picker-pay'),
+    done: (page) => page.locator('ion-toast.app-toast-bottom').getByText('6001:用户中途取消'),
+  },
+  {
+    name: 'submit of the payment proof',
+    method: 'POST',
+    path: '/order/uploadPayInfo',
+    start: 'shell',
+    prepare: openProofWithOnePhoto,
+    control: (page) => page.locator('.proof-bar ion-button'),
+    done: (page) => page.locator('ion-toast.app-snackbar').getByText('上传凭证成功'),
   },
   {
     name: 'free draw of the lottery',

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { addGridPhoto, jpegPhoto } from '../orderSupport';
 import { API, DEMO_ACCOUNT, expect } from '../support';
 import { t, type Language } from './texts';
 
@@ -37,6 +38,42 @@ export async function tickFirstBagLine(page: Page): Promise<void> {
   const line = page.locator('ion-checkbox.bag-line-check').first();
   await line.click();
   await expect(line).toBeChecked();
+}
+
+/** The order list of a kind, opened by its route name, with its first page drawn. */
+export async function openOrderList(page: Page, kind: number): Promise<void> {
+  await page.evaluate((k) => window.qilanTest!.toNamed('/orderListView', k), kind);
+  await expect(page.locator('.order-card').first()).toBeVisible();
+}
+
+/** The search sheet of the open order list. */
+export async function openOrderSearch(page: Page): Promise<void> {
+  await page.locator('ion-header').filter({ visible: true }).locator('ion-button').last().click();
+  await expect(page.locator('.order-search-sheet')).toBeVisible();
+}
+
+/** The detail of the demo customer's newest order of a kind and status, found through the list's search. */
+export async function openOrderDetailOf(page: Page, targetType: number, status: string): Promise<void> {
+  const answer = await page.request.get(`${API}/__test__/orders?targetType=${targetType}&status=${status}`);
+  const [order] = (await answer.json()) as { num: string }[];
+  await openOrderList(page, targetType);
+  await openOrderSearch(page);
+  await page.locator('.order-search-sheet input').fill(order.num);
+  await page.locator('.order-search-buttons ion-button').last().click();
+  await expect(page.locator('.order-card')).toHaveCount(1);
+  await page.locator('.order-card-open').click();
+  await expect(page.getByTestId('detail-timeline')).toBeVisible();
+}
+
+/** A button of the order detail's action bar, by its place. */
+export const detailBarButton = (page: Page, index: number) => page.locator('.detail-bar ion-button').filter({ visible: true }).nth(index);
+
+/** The payment proof of an unpaid grading order, with one photo uploaded. */
+export async function openProofWithOnePhoto(page: Page): Promise<void> {
+  await openOrderDetailOf(page, 4, '50');
+  await detailBarButton(page, 0).click();
+  await addGridPhoto(page, await jpegPhoto(page, 'proof.jpg', '#1565c0'));
+  await expect(page.locator('.upload-tile-successful')).toHaveCount(1);
 }
 
 /** The lottery of the banner's activity, with its fixed texts (the same in every language). */

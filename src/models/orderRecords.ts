@@ -183,10 +183,14 @@ export const PayDataModel = defineRecord('PayDataModel', {
 });
 export type PayDataModel = InstanceType<typeof PayDataModel>;
 
-/** Body of "/order/getAlipayData"; "couponLogId" is empty when no coupon is chosen. */
+/**
+ * Body of "/order/getAlipayData": "couponLogId" is the chosen coupon's id,
+ * empty when the coupon picker was left without a choice, and null when the
+ * order had no usable coupon, so no picker was shown.
+ */
 export const AlipayRequestModel = defineRecord('AlipayRequestModel', {
   orderNum: text.required(),
-  couponLogId: text(''),
+  couponLogId: text.orNone(''),
 });
 export type AlipayRequestModel = InstanceType<typeof AlipayRequestModel>;
 

@@ -55,11 +55,11 @@ function scalarField<T extends JsonValue>(conversion: Conversion<T>, initial: ()
   };
 }
 
-function optionalScalar<T extends JsonValue>(conversion: Conversion<T>): FieldSpec<T | null> {
+function optionalScalar<T extends JsonValue>(conversion: Conversion<T>, initial: () => T | null = () => null): FieldSpec<T | null> {
   return {
     type: `${conversion.name}?`,
     required: false,
-    initial: () => null,
+    initial,
     read: (raw, ctx) => castWith(conversion, raw, `${ctx.record}.${ctx.key}`) ?? undefined,
     write: (value) => value,
   };
@@ -69,10 +69,12 @@ function scalarBuilders<T extends JsonValue>(conversion: Conversion<T>) {
   return Object.assign((initial: T) => scalarField(conversion, () => initial, false), {
     required: () => scalarField<T>(conversion, () => undefined, true),
     none: () => optionalScalar(conversion),
+    /** Starts at `initial`; a caller may set none, which the writer sends as null. */
+    orNone: (initial: T) => optionalScalar(conversion, () => initial),
   });
 }
 
-/** Field builders: `text('')`, `text.required()`, `text.none()`, and the same for the other scalars. */
+/** Field builders: `text('')`, `text.required()`, `text.none()`, `text.orNone('')`, and the same for the other scalars. */
 export const text = scalarBuilders(asText);
 export const int = scalarBuilders(asInt);
 export const real = scalarBuilders(asReal);

@@ -6,6 +6,12 @@ import { defineScreens } from '../app/navigation';
  * own; a screen without route name is opened with `nav.open(ordersScreens.X, argument)`.
  */
 export const ordersScreens = defineScreens({
+  /** Argument: the order kind listed (`OrderKind`). */
+  OrderListView: { route: '/orderListView', load: () => import('./list/OrderListView') },
+  /** Argument: the order's number. */
+  OrderDetailView: { load: () => import('./detail/OrderDetailView') },
+  /** Argument: {"orderId", "orderStatus"} of the order the proof is for. */
+  UploadCredentialsView: { route: '/uploadCredentialsView', load: () => import('./payment/UploadCredentialsView') },
   RatingView: { route: '/rating_view', load: () => import('./grading/RatingView') },
   /** Argument: the grading category chosen on the catalogue. */
   RatingProductsView: { load: () => import('./grading/RatingProductsView') },

@@ -67,7 +67,7 @@ const OrderShortcuts = observer(function OrderShortcuts({ user }: { user: UserCo
       child={
         <div className="profile-shortcuts">
           {user.orderShortcuts.map((item) => (
-            <button key={item.labelKey} type="button" className="profile-shortcut" onClick={() => item.onTap?.()}>
+            <button key={item.labelKey} type="button" className="profile-shortcut" onClick={item.onTap}>
               <img className="profile-shortcut-logo" src={imageUrl(item.logoAsset)} alt="" width={40} />
               <AppText text={translate(item.labelKey)} size={1} weight={300} className="profile-shortcut-label" />
             </button>

@@ -2,7 +2,7 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import type { TranslationKey } from '../../app/i18n/AppTranslations';
 import { deviceMessage } from '../../app/i18n/deviceMessages';
 import { translate } from '../../app/i18n/translate';
-import { type Controller, findController, registerController } from '../../app/navigation';
+import { type Controller, findController, nav, registerController } from '../../app/navigation';
 import { settingsStore } from '../../app/SettingsStore';
 import { UserInfoModel, VipInfoModel } from '../../models/accountRecords';
 import { isJsonMap, type JsonMap } from '../../models/jsonValue';
@@ -13,6 +13,7 @@ import { ApiException, UNKNOWN_ERROR } from '../../net/ApiException';
 import { requireAccepted } from '../../net/ApiResponse';
 import { runGuarded, showTopMessage } from '../../app/runner';
 import { debugLog } from '../../platform/log';
+import { ordersScreens } from '../../orders/screens';
 
 /** One order shortcut of the profile tab. */
 export interface OrderShortcutItem {
@@ -20,8 +21,8 @@ export interface OrderShortcutItem {
   logoAsset: string;
   /** The order kind whose list the shortcut opens. */
   orderKind: OrderKind;
-  /** Opens the order list of `orderKind`; none until that screen exists. */
-  onTap?: () => void;
+  /** Opens the order list of `orderKind`. */
+  onTap: () => void;
 }
 
 const ORDER_SHORTCUTS: readonly Omit<OrderShortcutItem, 'onTap'>[] = [
@@ -73,7 +74,10 @@ export class UserController implements Controller {
   }
 
   buildOrderShortcuts(): void {
-    this.orderShortcuts = ORDER_SHORTCUTS.map((item) => ({ ...item }));
+    this.orderShortcuts = ORDER_SHORTCUTS.map((item) => ({
+      ...item,
+      onTap: () => void nav.open(ordersScreens.OrderListView, item.orderKind),
+    }));
   }
 
   /** Reloads the profile in the background, without the loading overlay. */

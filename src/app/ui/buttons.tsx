@@ -29,7 +29,7 @@ export interface PrimaryButtonProps {
   fullWidth?: boolean;
   disabled?: boolean;
   height?: number;
-  /** Extra classes of the button itself (a wider tap area for a low button). */
+  /** More classes for the button, such as a wider tap area for a low button. */
   className?: string;
 }
 

@@ -1,4 +1,5 @@
 import { nav } from '../../app/navigation';
+import { OrderKind } from '../../models/orderKinds';
 import { ordersScreens } from '../screens';
 
 /** What each of a success page's three controls does; every one replaces the whole screen stack. */
@@ -10,23 +11,26 @@ export interface SuccessTargets {
 
 /**
  * Stands in for a target screen that is not in the app yet (the goods list,
- * the collection and selling catalogues, the safe-box form, the order list):
+ * the collection and selling catalogues, the safe-box form):
  * the stack is cleared to the main shell, so the finished order cannot be
  * reached again either way.
  */
 const clearToShell = () => nav.offAllNamed('/bottom_navigation_bar_view');
+
+/** The order list of the finished order's kind, as the only screen. */
+const toOrderList = (kind: OrderKind) => () => nav.openOnly(ordersScreens.OrderListView, kind);
 
 const toGradingCatalogueByName = () => nav.offAllNamed('/rating_view');
 const toGradingCatalogue = () => nav.openOnly(ordersScreens.RatingView);
 
 /** The six pages: one look, their own targets. */
 export const successPages = {
-  BagOrderSuccessView: { close: clearToShell, createOrder: clearToShell, viewOrderList: clearToShell },
-  CollectionOrderSuccessView: { close: clearToShell, createOrder: clearToShell, viewOrderList: clearToShell },
-  GoodsOrderSuccessView: { close: clearToShell, createOrder: clearToShell, viewOrderList: clearToShell },
-  RatingOrderSuccessView: { close: toGradingCatalogueByName, createOrder: toGradingCatalogue, viewOrderList: clearToShell },
-  SafeBoxOrderSuccessView: { close: clearToShell, createOrder: clearToShell, viewOrderList: clearToShell },
-  SellingOrderSuccessView: { close: clearToShell, createOrder: clearToShell, viewOrderList: clearToShell },
+  BagOrderSuccessView: { close: clearToShell, createOrder: clearToShell, viewOrderList: toOrderList(OrderKind.shopGoods) },
+  CollectionOrderSuccessView: { close: clearToShell, createOrder: clearToShell, viewOrderList: toOrderList(OrderKind.collection) },
+  GoodsOrderSuccessView: { close: clearToShell, createOrder: clearToShell, viewOrderList: toOrderList(OrderKind.shopGoods) },
+  RatingOrderSuccessView: { close: toGradingCatalogueByName, createOrder: toGradingCatalogue, viewOrderList: toOrderList(OrderKind.grading) },
+  SafeBoxOrderSuccessView: { close: clearToShell, createOrder: clearToShell, viewOrderList: toOrderList(OrderKind.safeBox) },
+  SellingOrderSuccessView: { close: clearToShell, createOrder: clearToShell, viewOrderList: toOrderList(OrderKind.selling) },
 } as const satisfies Record<string, SuccessTargets>;
 
 export type SuccessPageName = keyof typeof successPages;

@@ -25,6 +25,8 @@ describe('the composed route table', () => {
       '/languages_view': 'LanguagesView',
       '/home_view': 'HomeView',
       '/search_view': 'SearchView',
+      '/orderListView': 'OrderListView',
+      '/uploadCredentialsView': 'UploadCredentialsView',
       '/myAddressView': 'MyAddressView',
       '/editAddressView': 'EditAddressView',
       '/selectAddressView': 'SelectAddressView',

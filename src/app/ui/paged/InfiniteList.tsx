@@ -66,7 +66,8 @@ export const InfiniteList = observer(function InfiniteList({ state, onLoadMore, 
         ref={watcher}
         className="paged-watcher"
         threshold={`${thresholdPx}px`}
-        disabled={noMore}
+        // After a failure only the retry row asks again, so scrolling about does not hammer a server that is down.
+        disabled={noMore || failed}
         onIonInfinite={(event) => {
           const scroll = event.target;
           void onLoadMore().finally(() => scroll.complete());

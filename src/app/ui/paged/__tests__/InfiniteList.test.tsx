@@ -36,6 +36,16 @@ describe('the paged list footer', () => {
     expect(shown).toEqual(expected);
   });
 
+  it.each([
+    ['more pages to come', {}, false],
+    ['after the last page', { noMore: true }, true],
+    ['after a failed page, until it is asked for again', { failed: true }, true],
+  ])('the scroll watcher is off %s: %s', (_case, over, off) => {
+    draw(over);
+    const watcher = document.querySelector('ion-infinite-scroll') as HTMLElement & { disabled?: boolean };
+    expect(Boolean(watcher.disabled ?? watcher.hasAttribute('disabled'))).toBe(off);
+  });
+
   it('asks for the failed page again from its retry button', () => {
     const onLoadMore = draw({ failed: true });
     fireEvent.click(screen.getByRole('button', { name: '重试' }));

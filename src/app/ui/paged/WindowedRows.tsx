@@ -1,0 +1,88 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+
+export interface WindowedRowsProps<T> {
+  items: readonly T[];
+  /** The height of every row, in px; the rows must keep to it. */
+  rowHeight: number;
+  /** The space between two rows, in px. */
+  gap: number;
+  /** Rows drawn beyond each edge of the screen, so a flick finds them ready. */
+  overscan?: number;
+  keyOf: (item: T, index: number) => string;
+  renderRow: (item: T, index: number) => ReactNode;
+}
+
+interface Range {
+  first: number;
+  end: number;
+}
+
+/** The page's scrolling element around `node`: the IonContent's inner scroller. */
+async function scrollerOf(node: HTMLElement): Promise<HTMLElement | null> {
+  const content = node.closest('ion-content');
+  return content ? content.getScrollElement() : null;
+}
+
+/**
+ * Rows of one fixed height of which only those on screen (and a few beyond)
+ * are drawn; spacers hold the place of the rest, so the scroll height, the
+ * scroll bar and the infinite scroll's distance to the end stay true. A list
+ * of a thousand rows then costs what a screenful costs.
+ */
+function WindowedRowsOf<T>({ items, rowHeight, gap, overscan = 6, keyOf, renderRow }: WindowedRowsProps<T>) {
+  const host = useRef<HTMLDivElement>(null);
+  const stride = rowHeight + gap;
+  const count = items.length;
+  const [range, setRange] = useState<Range>({ first: 0, end: Math.min(count, 12) });
+
+  useEffect(() => {
+    const node = host.current;
+    if (!node) return;
+    let scroller: HTMLElement | null = null;
+    let frame = 0;
+    let stopped = false;
+    // Where the rows start in the scrolled content; what lies above them does not move while the rows change.
+    let offset = 0;
+    const measure = () => {
+      frame = 0;
+      if (!scroller) return;
+      const from = scroller.scrollTop - offset;
+      const first = Math.max(0, Math.floor(from / stride) - overscan);
+      const end = Math.min(count, Math.ceil((from + scroller.clientHeight) / stride) + overscan);
+      setRange((shown) => (shown.first === first && shown.end === end ? shown : { first, end }));
+    };
+    const onScroll = () => {
+      if (frame === 0) frame = requestAnimationFrame(measure);
+    };
+    void scrollerOf(node).then((found) => {
+      if (stopped || !found) return;
+      scroller = found;
+      offset = node.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+      scroller.addEventListener('scroll', onScroll, { passive: true });
+      measure();
+    });
+    return () => {
+      stopped = true;
+      if (frame !== 0) cancelAnimationFrame(frame);
+      scroller?.removeEventListener('scroll', onScroll);
+    };
+  }, [count, stride, overscan]);
+
+  const first = Math.min(range.first, count);
+  const end = Math.min(Math.max(range.end, first), count);
+  const before = first * stride;
+  const after = Math.max(0, (count - end) * stride);
+  return (
+    <div ref={host} className="windowed-rows" style={{ paddingTop: before, paddingBottom: after }}>
+      {items.slice(first, end).map((item, offset) => (
+        <div key={keyOf(item, first + offset)} className="windowed-row" style={{ height: rowHeight, marginBottom: first + offset < count - 1 ? gap : 0 }}>
+          {renderRow(item, first + offset)}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** Redrawn when the observable list it is given grows or is replaced. */
+export const WindowedRows = observer(WindowedRowsOf) as typeof WindowedRowsOf;
