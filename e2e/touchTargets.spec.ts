@@ -92,4 +92,16 @@ test.describe('small controls take taps over at least 48 x 48 and look as before
     await expect(boxes).toHaveCount(3);
     for (const index of [0, 1, 2]) await expectTapArea(boxes.nth(index), { width: 18, height: 18 });
   });
+
+  test('the redeem button of the lottery\'s prize list', async ({ page }) => {
+    await enterShell(page);
+    await expect(page.getByRole('status')).toHaveCount(0);
+    await page.evaluate(() => window.qilanTest!.openLottery('786000000000000001'));
+    await expect(page.getByRole('status')).toHaveCount(0);
+    await page.getByRole('button', { name: '我的奖品', exact: true }).click();
+    const redeem = page.getByRole('dialog', { name: '我的奖品' }).locator('ion-button', { hasText: '核销' });
+    await expect(redeem).toBeVisible();
+    const drawn = (await redeem.boundingBox())!;
+    await expectTapArea(redeem, { width: Math.round(drawn.width), height: 30 });
+  });
 });

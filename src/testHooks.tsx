@@ -23,7 +23,7 @@ export interface TimedCall extends TransferTimeouts {
  * Openers for browser tests and benchmarks, in test builds only: named routes
  * and the pieces that no control of the app reaches yet (a notice page opened
  * directly, the code sheet of registration and the contact changes, the order
- * terms, an error dialog), and a way back.
+ * terms, an error dialog, the lottery of a banner), and a way back.
  */
 export interface TestHooks {
   toNamed(name: string, argument?: unknown): void;
@@ -40,6 +40,8 @@ export interface TestHooks {
   openAccountScreen(name: AccountScreenName): void;
   /** Opens the success dialog of a registration, a password reset or a VIP purchase. */
   openAccountSuccess(kind: 'register' | 'reset' | 'vip'): Promise<void>;
+  /** Opens the lottery of an activity, as its home banner will. */
+  openLottery(activityId: string): Promise<void>;
   /** Closes the top dialog, or else the top screen, as the back action does. */
   back(): void;
   /** How many screens and dialogs are open, the first screen included. */
@@ -106,6 +108,9 @@ export function installTestHooks(): void {
       if (kind === 'register') (await import('./account/register/RegisterSuccessView')).showRegisterSuccess();
       else if (kind === 'reset') (await import('./account/reset/resetSuccess')).showResetSuccess();
       else (await import('./account/vip/VipPurchaseSuccessView')).showVipPurchaseSuccess();
+    },
+    async openLottery(activityId) {
+      void nav.open(storeScreens.ActivityLotteryView, activityId);
     },
     back: () => nav.back(),
     openCount: () => nav.depth + dialogLayer.entries.length,

@@ -3,6 +3,7 @@ import { expect } from '../support';
 import type { StartPoint } from './launch';
 import { addGridPhoto, jpegPhoto } from '../orderSupport';
 import {
+  checkLotteryEligibility,
   codeBoxes,
   codeHeading,
   codeSheet,
@@ -11,7 +12,10 @@ import {
   fillPasswordReset,
   fillRegistration,
   lastCode,
+  LOTTERY,
+  lotteryPage,
   monthCardBuy,
+  openLotteryScreen,
   openMobileChangeCodeSheet,
   openOrderDetailOf,
   openOrderList,
@@ -46,8 +50,10 @@ import { fillNewAddress, openAddressEdit, openGradingCatalogue, openProductSheet
  *   or blank).
  * - `failure`: where an HTTP error, a malformed body or a refused connection
  *   shows: "top" (the runner's toast at the top with the mapped text),
- *   "document" (the document's own failure state inside `screen`), or
- *   "nothing" (the call's failures are not shown, by design).
+ *   "bottom" (a toast at the bottom with the mapped text, for calls that
+ *   show their own failures there), "document" (the document's own failure
+ *   state inside `screen`), or "nothing" (the call's failures are not shown,
+ *   by design).
  * - `refusal`: where the HTTP 200 refusal shows: "top" (the server's message
  *   at the top), "snackbar" (the server's message in a snack bar),
  *   { snackbar: text } (a fixed text in a snack bar), "bottom" (the server's
@@ -74,7 +80,7 @@ export interface CallRow {
   prepare?(page: Page): Promise<void>;
   send?(page: Page): Promise<void>;
   screen(page: Page): Locator;
-  failure: 'top' | 'document' | 'nothing';
+  failure: 'top' | 'bottom' | 'document' | 'nothing';
   refusal: Shows;
   signsOut: boolean;
   succeeded?(page: Page): Locator;
@@ -785,6 +791,64 @@ export const calls: CallRow[] = [
     refusal: 'snackbar',
     signsOut: true,
     succeeded: (page) => page.locator('ion-toast.app-snackbar').getByText('上传凭证成功'),
+  },
+  {
+    name: 'lottery activity',
+    method: 'GET',
+    path: '/activity/getActivityInfo',
+    start: 'shell',
+    send: async (page) => {
+      await closeIfOpen(page, lotteryPage(page));
+      await page.evaluate((id) => window.qilanTest!.openLottery(id), LOTTERY.activity);
+    },
+    screen: lotteryPage,
+    failure: 'nothing',
+    refusal: 'nothing',
+    signsOut: false,
+  },
+  {
+    name: 'lottery eligibility check',
+    method: 'GET',
+    path: '/activity/getDrawCount',
+    start: 'shell',
+    prepare: openLotteryScreen,
+    send: (page) => page.getByRole('button', { name: LOTTERY.check, exact: true }).click(),
+    screen: lotteryPage,
+    // A refusal's reason shows as the eligibility line, no toast.
+    failure: 'nothing',
+    refusal: 'nothing',
+    signsOut: false,
+  },
+  {
+    name: 'lottery prize list',
+    method: 'GET',
+    path: '/activity/drawInfoList',
+    start: 'shell',
+    prepare: openLotteryScreen,
+    send: async (page) => {
+      await closeIfOpen(page, page.getByRole('dialog', { name: LOTTERY.myPrizes }));
+      await page.getByRole('button', { name: LOTTERY.myPrizes, exact: true }).click();
+    },
+    screen: lotteryPage,
+    failure: 'nothing',
+    refusal: 'nothing',
+    signsOut: false,
+    succeeded: (page) => page.getByRole('dialog', { name: LOTTERY.myPrizes }),
+  },
+  {
+    name: 'lottery draw',
+    method: 'GET',
+    path: '/activity/doDraw',
+    start: 'shell',
+    prepare: openLotteryScreen,
+    send: async (page) => {
+      await checkLotteryEligibility(page);
+      await page.locator('.lottery-start').click();
+    },
+    screen: lotteryPage,
+    failure: 'bottom',
+    refusal: 'bottom',
+    signsOut: false,
   },
 ];
 

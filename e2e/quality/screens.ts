@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { changeServerState, expect, scriptAnswer } from '../support';
-import { detailBarButton, fillDemoSignInIn, openOrderDetailOf, openOrderList, openOrderSearch } from './steps';
+import { checkLotteryEligibility, detailBarButton, fillDemoSignInIn, LOTTERY, openLotteryScreen, openOrderDetailOf, openOrderList, openOrderSearch } from './steps';
 import type { StartPoint } from './launch';
 import { t, type Language } from './texts';
 import {
@@ -536,6 +536,55 @@ export const screens: ScreenRow[] = [
       await openOrderDetailOf(page, 4, '50');
       await detailBarButton(page, 0).click();
       await expect(page.locator('.upload-add')).toBeVisible();
+    },
+  },
+  {
+    name: 'lottery wheel',
+    start: 'shell',
+    open: async (page) => {
+      await openLotteryScreen(page);
+      await checkLotteryEligibility(page);
+    },
+  },
+  {
+    name: 'lottery result dialog',
+    start: 'shell',
+    // A prize on no segment: the result shows without the wheel's 5 s turn.
+    before: (page) =>
+      scriptAnswer(page, { path: '/activity/doDraw', success: true, data: { awardId: '1', awardName: '神秘奖品', gmtCreate: '2025-03-07 10:00:00', awardContent: '请联系客服领取' } }),
+    open: async (page) => {
+      await openLotteryScreen(page);
+      await checkLotteryEligibility(page);
+      await page.locator('.lottery-start').click();
+      await expect(page.getByRole('dialog').getByRole('heading', { name: '神秘奖品' })).toBeVisible();
+    },
+  },
+  {
+    name: 'lottery prize list dialog',
+    start: 'shell',
+    open: async (page) => {
+      await openLotteryScreen(page);
+      await page.getByRole('button', { name: LOTTERY.myPrizes, exact: true }).click();
+      await expect(page.getByRole('dialog', { name: LOTTERY.myPrizes }).getByRole('listitem')).toHaveCount(2);
+    },
+  },
+  {
+    name: 'lottery redemption dialog',
+    start: 'shell',
+    open: async (page) => {
+      await openLotteryScreen(page);
+      await page.getByRole('button', { name: LOTTERY.myPrizes, exact: true }).click();
+      await page.getByRole('dialog', { name: LOTTERY.myPrizes }).getByRole('button', { name: '核销' }).click();
+      const picture = page.getByRole('dialog', { name: /核销/ }).getByRole('img');
+      await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    },
+  },
+  {
+    name: 'search screen',
+    start: 'shell',
+    open: async (page, language) => {
+      await page.evaluate(() => window.qilanTest!.toNamed('/search_view'));
+      await expect(page.getByRole('textbox', { name: t(language, 'searchHere') })).toBeVisible();
     },
   },
 ];

@@ -1,7 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
-import { DEMO_ACCOUNT, expect } from '../support';
+import { changeServerState, DEMO_ACCOUNT, expect } from '../support';
 import type { StartPoint } from './launch';
 import {
+  checkLotteryEligibility,
   codeBoxes,
   codeHeading,
   codeSheet,
@@ -11,6 +12,7 @@ import {
   fillRegistration,
   lastCode,
   monthCardBuy,
+  openLotteryScreen,
   openMobileChangeCodeSheet,
   openOrderDetailOf,
   openOrderList,
@@ -290,5 +292,35 @@ export const sendingControls: SendingControlRow[] = [
     prepare: openProofWithOnePhoto,
     control: (page) => page.locator('.proof-bar ion-button'),
     done: (page) => page.locator('ion-toast.app-snackbar').getByText('上传凭证成功'),
+  },
+  {
+    name: 'free draw of the lottery',
+    method: 'GET',
+    path: '/activity/doDraw',
+    start: 'shell',
+    before: (page) => changeServerState(page, { nextAwardId: '786000000000000005' }),
+    prepare: async (page) => {
+      await openLotteryScreen(page);
+      await checkLotteryEligibility(page);
+    },
+    control: (page) => page.locator('.lottery-start'),
+    // The wheel turns for 5 s before the result shows.
+    done: (page) => page.getByRole('dialog').getByRole('heading', { name: '磁吸卡砖' }),
+  },
+  {
+    name: 'paid draw of the lottery',
+    method: 'GET',
+    path: '/activity/doDraw',
+    start: 'shell',
+    before: (page) => changeServerState(page, { lotteryDraws: { free: 2, paid: 0 }, nextAwardId: '786000000000000005' }),
+    prepare: async (page) => {
+      await openLotteryScreen(page);
+      await page.evaluate(() => {
+        window.qilanAlipay!.delayMs = 500;
+      });
+      await checkLotteryEligibility(page);
+    },
+    control: (page) => page.locator('.lottery-start'),
+    done: (page) => page.getByRole('dialog').getByRole('heading', { name: '磁吸卡砖' }),
   },
 ];

@@ -144,3 +144,23 @@ export async function fillPasswordReset(page: Page): Promise<void> {
   await page.locator('.reset-page input[name="newPassword"]').fill('fresh2027');
   await page.locator('.reset-page input[name="confirmPassword"]').fill('fresh2027');
 }
+
+/** The lottery of the banner's activity, with its fixed texts (the same in every language). */
+export const LOTTERY = { activity: '786000000000000001', name: '新春大转盘', check: '查询抽奖资格', myPrizes: '我的奖品', eligible: '拥有抽奖资格' };
+export const lotteryPage = (page: Page) => page.locator('ion-content.lottery-page');
+
+/** The lottery screen opened as its banner will, its activity loaded. */
+export async function openLotteryScreen(page: Page): Promise<void> {
+  await expect(page.locator('.loading-box')).toHaveCount(0);
+  await page.evaluate((id) => window.qilanTest!.openLottery(id), LOTTERY.activity);
+  await expect(page.getByRole('heading', { name: LOTTERY.name })).toBeVisible();
+  await expect(page.locator('.loading-box')).toHaveCount(0);
+}
+
+/** A granted eligibility check: the centre picture then starts a draw. */
+export async function checkLotteryEligibility(page: Page): Promise<void> {
+  await page.getByRole('button', { name: LOTTERY.check, exact: true }).click();
+  await expect(page.locator('.loading-box')).toHaveCount(0);
+  await expect(page.getByText(LOTTERY.eligible, { exact: true })).toBeVisible();
+  await expect(page.locator('.lottery-start')).not.toHaveAttribute('aria-disabled', 'true');
+}

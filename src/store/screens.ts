@@ -14,6 +14,9 @@ export const storeScreens = defineScreens({
   NoticeDetailView: { load: () => import('./notices/NoticeDetailView') },
   /** Argument: the id of the notice that holds the document. */
   AgreementView: { load: () => import('./notices/AgreementView') },
+  /** Argument: the lottery activity's id (a banner's "data"). */
+  ActivityLotteryView: { load: () => import('./lottery/ActivityLotteryView') },
+  SearchView: { route: '/search_view', load: () => import('./search/SearchView') },
 });
 
 /** The storefront's tabs of the main shell. */

@@ -87,6 +87,21 @@ export const fixedTexts = {
   pushIdRegistered: '极光ID注册成功',
   pushIdNotRegistered: '极光ID注册失败',
 
+  // The lottery wheel
+  lotteryTitle: '大转盘',
+  lotteryNoChances: '暂无抽奖次数',
+  lotteryEligible: '拥有抽奖资格',
+  lotteryCheckEligibility: '查询抽奖资格',
+  lotteryMyPrizes: '我的奖品',
+  lotteryDescription: '活动说明',
+  lotteryLoadingActivity: '初始化抽奖数据...',
+  lotteryLoadingEligibility: '查询抽奖资格...',
+  lotteryLoadingPrizes: '查询我的奖品...',
+  lotteryNoPrizes: '暂无奖品',
+  lotteryRedeem: '核销',
+  lotteryConfirm: '确定',
+  /** After the reason a paid draw's request failed: the payment stands, and the next tap draws. */
+  lotteryDrawAgainWithoutPaying: '本次已支付，再次点击即可抽奖，无需重复支付',
   // Orders: the list, the detail, the follow-up actions, the payment and the coupon cards
   combinedOrderMark: '(合)',
   orderSearchTitle: '搜索订单',

@@ -24,6 +24,7 @@ describe('the composed route table', () => {
       '/profile_view': 'ProfileView',
       '/languages_view': 'LanguagesView',
       '/home_view': 'HomeView',
+      '/search_view': 'SearchView',
       '/orderListView': 'OrderListView',
       '/uploadCredentialsView': 'UploadCredentialsView',
       '/register_view': 'RegisterView',

@@ -1,0 +1,2 @@
+/** The search screen: a search layout whose controls have no action. */
+export { SearchPageController } from './SearchPageController';
