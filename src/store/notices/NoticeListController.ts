@@ -61,7 +61,9 @@ export class NoticeListController implements Controller {
     this.query.set('type', this.type);
   }
 
+  /** The whole type's first page at once; the categories, once they arrive, start the list over on the first. */
   onReady(): void {
+    void this.loadNoticePage();
     void runGuarded(() => this.loadNoticeTypes());
   }
 

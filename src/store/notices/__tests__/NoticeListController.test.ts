@@ -37,6 +37,7 @@ async function openedSection(type: number, tree: JsonMap[] | null) {
   section.onStart();
   section.onReady();
   await vi.waitFor(() => expect(api.types).toHaveBeenCalled());
+  await new Promise((resolve) => setTimeout(resolve, 0));
   return section;
 }
 
@@ -58,7 +59,6 @@ describe('a notice section', () => {
     ['no list at all', null],
   ])('with %s lists the whole type', async (_case, tree) => {
     const section = await openedSection(2, tree);
-    void section.loadNoticePage();
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(section.types).toEqual([]);
     // the first page is the only one sent: no category restarted it
@@ -67,17 +67,19 @@ describe('a notice section', () => {
 
   it('opens on the first category`s first child, then follows tabs and sub-tabs from page 1', async () => {
     const section = await openedSection(4, TREE);
-    await vi.waitFor(() => expect(sent).toHaveLength(1));
-    expect(sent[0]).toEqual({ current: 1, pageSize: 10, type: 4, typeId: 'A1' });
+    expect(sent).toEqual([
+      { current: 1, pageSize: 10, type: 4 },
+      { current: 1, pageSize: 10, type: 4, typeId: 'A1' },
+    ]);
     expect(section.subTypes.map((t) => t.id)).toEqual(['A1', 'A2']);
 
-    held[0].resolve(notices(10));
+    held[1].resolve(notices(10));
     await vi.waitFor(() => expect(section.busy).toBe(false));
     void section.selectNoticeType(1);
     expect(section.subTypes).toEqual([]);
     void section.selectNoticeType(0);
     void section.selectNoticeSubType(1);
-    expect(sent.slice(1)).toEqual([
+    expect(sent.slice(2)).toEqual([
       { current: 1, pageSize: 10, type: 4, typeId: 'B' },
       { current: 1, pageSize: 10, type: 4, typeId: 'A1' },
       { current: 1, pageSize: 10, type: 4, typeId: 'A2' },
@@ -86,9 +88,8 @@ describe('a notice section', () => {
 
   it('pages on while pages are full and ends after a short one', async () => {
     const section = await openedSection(2, []);
-    const first = section.loadNoticePage();
     held[0].resolve(notices(10));
-    await first;
+    await vi.waitFor(() => expect(section.busy).toBe(false));
     expect(section.noMore).toBe(false);
     const second = section.loadNoticePage();
     held[1].resolve(notices(9, 'p'));
@@ -99,7 +100,6 @@ describe('a notice section', () => {
 
   it('asks for one page at a time', async () => {
     const section = await openedSection(2, []);
-    void section.loadNoticePage();
     expect(await section.loadNoticePage()).toEqual([]);
     expect(sent).toHaveLength(1);
   });
@@ -108,11 +108,12 @@ describe('a notice section', () => {
 describe('late answers and restarts', () => {
   it('drops the page of a category left before it arrived', async () => {
     const section = await openedSection(4, TREE);
-    await vi.waitFor(() => expect(sent).toHaveLength(1));
     void section.selectNoticeType(1);
-    held[1].resolve(notices(3, 'B'));
+    held[2].resolve(notices(3, 'B'));
     await vi.waitFor(() => expect(titles(section)).toEqual(['B1', 'B2', 'B3']));
-    held[0].resolve(notices(10, 'A'));
+    // the whole type's page and A1's page come last
+    held[0].resolve(notices(10, 'T'));
+    held[1].resolve(notices(10, 'A'));
     await Promise.resolve();
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(titles(section)).toEqual(['B1', 'B2', 'B3']);
@@ -121,9 +122,8 @@ describe('late answers and restarts', () => {
 
   it('loads page 1 on a pull to refresh while a page is still running, and the old one never empties it', async () => {
     const section = await openedSection(2, []);
-    const first = section.loadNoticePage();
     held[0].resolve(notices(10));
-    await first;
+    await vi.waitFor(() => expect(section.busy).toBe(false));
     void section.loadNoticePage(); // page 2 is on its way
     const refreshed = section.pullToRefresh();
     expect(sent.map((body) => body.current)).toEqual([1, 2, 1]);
@@ -139,9 +139,8 @@ describe('late answers and restarts', () => {
 
   it('asks for a failed page again, and a pull to refresh after it starts from page 1', async () => {
     const section = await openedSection(2, []);
-    const first = section.loadNoticePage();
     held[0].resolve(notices(10));
-    await first;
+    await vi.waitFor(() => expect(section.busy).toBe(false));
     const failing = section.loadNoticePage();
     held[1].reject(new Error('offline'));
     expect(await failing).toEqual([]);
@@ -160,6 +159,7 @@ describe('late answers and restarts', () => {
     section.onClose();
     answer(new ApiResponse(TREE, true, ''));
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect([section.types, sent]).toEqual([[], []]);
+    expect(section.types).toEqual([]);
+    expect(sent).toEqual([{ current: 1, pageSize: 10, type: 4 }]);
   });
 });
