@@ -120,6 +120,8 @@ async function checkShown(page: Page, row: CallRow, fault: Fault): Promise<void>
 }
 
 async function runCase(page: Page, row: CallRow, fault: Fault, errors: string[]): Promise<void> {
+  // The start's own loading overlays count as open; on a busy machine they may still be up.
+  if (row.send) await expect(page.locator('.loading-box')).toHaveCount(0);
   const before = row.send ? await page.evaluate(() => window.qilanTest!.openCount()) : 1;
   const undo = await script(page, row, fault);
   try {
