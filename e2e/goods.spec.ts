@@ -156,3 +156,56 @@ test('the shop opened after an order is the only screen, and its back leads to t
   await expect(page.getByRole('tab', { name: '栖岚' })).toHaveAttribute('aria-selected', 'true');
   expect(await openCount(page)).toBe(1);
 });
+
+/*
+ * Every goods screen and the sheet in both looks and the three languages,
+ * found by what does not change with the language.
+ */
+const LOOKS: [string, StoredSettings][] = [
+  ['light-zh', {}],
+  ['dark-zh', { titleTheme: false }],
+  ['light-hk', { languageCode: 'zh', countryCode: 'HK' }],
+  ['dark-hk', { titleTheme: false, languageCode: 'zh', countryCode: 'HK' }],
+  ['light-en', { languageCode: 'en', countryCode: 'US' }],
+  ['dark-en', { titleTheme: false, languageCode: 'en', countryCode: 'US' }],
+];
+
+/** No raw translation key, and nothing written past the right edge. */
+async function look(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(150);
+  const text = await page.locator('.ion-page:not(.ion-page-hidden), .dialog-layer').last().innerText();
+  expect(text).not.toMatch(/\b[a-z]+(?:[A-Z][a-z0-9]*)+\b/);
+  const overflowing = await page.evaluate(() =>
+    [...document.querySelectorAll('.ion-page:not(.ion-page-hidden) :is(ion-title, label, button, span), .dialog-layer :is(label, button, span)')]
+      .filter((el) => {
+        const box = el.getBoundingClientRect();
+        // The carousel's neighbour pages and the home's information cards lie past the edge by design.
+        return box.width > 0 && box.right > window.innerWidth + 1 && !el.closest('.carousel, .home-info-row');
+      })
+      .map((el) => (el.textContent ?? '').slice(0, 30)),
+  );
+  expect(overflowing).toEqual([]);
+  await screenshot(page, name);
+}
+
+for (const [name, settings] of LOOKS) {
+  test(`the goods screens look right: ${name}`, async ({ page }) => {
+    await enterShell(page, settings);
+    await look(page, `home-${name}`);
+    await page.locator('.service-tile').nth(4).click();
+    await expect(page.locator('.category-catalogue-card')).toHaveCount(2);
+    await look(page, `goods-list-${name}`);
+    await page.locator('.category-catalogue-tab').nth(3).click();
+    await expect(page.locator('.empty-state')).toBeVisible();
+    await look(page, `goods-list-empty-${name}`);
+    await page.locator('.category-catalogue-tab').nth(0).click();
+    await page.locator('.category-catalogue-card').nth(1).click();
+    await expect(page.locator('.goods-detail-panel')).toContainText('Hobby');
+    await look(page, `goods-detail-${name}`);
+    await page.locator('.goods-detail-buttons ion-button').nth(1).click();
+    await countField(page).fill('1.5');
+    await page.locator('.goods-sheet-submit').click();
+    await expect(sheet(page).locator('.form-field-message, .error-text, [class*="error"]').first()).toBeVisible();
+    await look(page, `goods-sheet-${name}`);
+  });
+}
