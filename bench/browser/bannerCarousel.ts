@@ -1,17 +1,14 @@
 import type { Browser } from '@playwright/test';
 import { budgetLine, median, ms } from '../support/figures';
 import { openPhonePage, waitForHomeIdle } from './phone';
-import { readProbes, type ProbeRecord } from './probes';
+import { readProbes } from './probes';
 import { QUIET_MS, THROTTLE } from './startup';
+import { longestSince } from './tabSwitch';
 
 const TIMEOUT_MS = 40_000;
 /** Automatic turns watched per load (one every 4 s), then the same again by the dots. */
 const TURNS = 5;
 const TURN_MS = 4_000;
-
-function longestSince(record: ProbeRecord, from: number): number {
-  return Math.max(0, ...record.longTasks.filter((t) => t.start >= from).map((t) => t.end - t.start));
-}
 
 /**
  * Signs in, waits for the home to be idle, then lets the banner carousel
