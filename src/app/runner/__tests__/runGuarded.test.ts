@@ -70,6 +70,20 @@ describe('runGuarded', () => {
     expect(display.loginReturns).toBe(2);
   });
 
+  it('does not throw the new sign-in away for a 401 that comes in late to a call begun before the return', async () => {
+    const late = deferred();
+    const lateRun = runGuarded(() => late.promise);
+    await runGuarded(async () => Promise.reject(new UnauthorizedException('没有权限')));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    // The sign-in is drawn, the user types; then the old screens' call fails.
+    late.reject(new UnauthorizedException('没有权限'));
+    expect(await lateRun).toBe(false);
+    expect(display.loginReturns).toBe(1);
+    // A call begun on the new sign-in returns again.
+    await runGuarded(async () => Promise.reject(new UnauthorizedException('没有权限')));
+    expect(display.loginReturns).toBe(2);
+  });
+
   it.each([
     ['its text', '账号或密码错误', '账号或密码错误'],
     ['"未知错误" for an empty text', '', '未知错误'],
