@@ -67,19 +67,27 @@ export function showTopMessage(text: string): void {
 }
 
 let returningToLogin: Promise<void> | null = null;
-/** How many times the runner has returned to the password login. */
-let loginReturns = 0;
+/** How many logins have ended here: the runner's returns to the password login, and sign-outs. */
+let loginsEnded = 0;
+
+/**
+ * A sign-out: a call begun before it that fails with a 401 failed for the
+ * login that was given up, and leaves the sign-in that follows alone.
+ */
+export function noteLoginEnded(): void {
+  loginsEnded += 1;
+}
 
 /**
  * The calls that fail together with an expired login return to the password
  * login once: the sign-in they open is a fresh one, and the next would throw
- * it away. That holds for every call begun before the return, also one whose
- * 401 comes in after the sign-in is drawn and the user has started typing:
- * `since` is the count of returns when the call began.
+ * it away. That holds for every call begun before the login ended, also one
+ * whose 401 comes in after the sign-in is drawn and the user has started
+ * typing: `since` is the count of ended logins when the call began.
  */
 function returnToPasswordLogin(since: number): void {
-  if (since !== loginReturns || returningToLogin) return;
-  loginReturns += 1;
+  if (since !== loginsEnded || returningToLogin) return;
+  loginsEnded += 1;
   returningToLogin = display
     .returnToPasswordLogin()
     .catch(() => debugLog('could not return to the password login'))
@@ -88,11 +96,11 @@ function returnToPasswordLogin(since: number): void {
 
 /**
  * Shows a failure as a top toast; an expired login also clears the stack to
- * the password login, unless the runner has returned there since the call
- * began (`since`: the count of returns then; by default, the call counts as
+ * the password login, unless the login has ended since the call began
+ * (`since`: the count of ended logins then; by default, the call counts as
  * begun now).
  */
-export function showRequestError(error: ApiException, since: number = loginReturns): false {
+export function showRequestError(error: ApiException, since: number = loginsEnded): false {
   showTopMessage(error.shownMessage);
   if (error instanceof UnauthorizedException) returnToPasswordLogin(since);
   return false;
@@ -104,7 +112,7 @@ export function showRequestError(error: ApiException, since: number = loginRetur
  * cannot be shown.
  */
 export async function runGuarded(action: () => Promise<unknown>, options: GuardOptions = {}): Promise<boolean> {
-  const begun = loginReturns;
+  const begun = loginsEnded;
   try {
     await runWithLoading(action, options);
     return true;

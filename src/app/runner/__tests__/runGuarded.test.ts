@@ -3,7 +3,7 @@ import { fixedTexts } from '../../i18n/fixedTexts';
 import { setCurrentLocale } from '../../i18n/locale';
 import { installFakeGuardDisplay, type FakeGuardDisplay } from '../../../testing/FakeGuardDisplay';
 import { ApiException, NetworkException, UnauthorizedException } from '../../../net/ApiException';
-import { runGuarded, showTopMessage } from '../runGuarded';
+import { noteLoginEnded, runGuarded, showTopMessage } from '../runGuarded';
 
 const deferred = () => {
   let resolve!: () => void;
@@ -70,18 +70,22 @@ describe('runGuarded', () => {
     expect(display.loginReturns).toBe(2);
   });
 
-  it('does not throw the new sign-in away for a 401 that comes in late to a call begun before the return', async () => {
+  it.each<[string, () => Promise<unknown>]>([
+    ['the runner returned to the sign-in', () => runGuarded(async () => Promise.reject(new UnauthorizedException('没有权限')))],
+    ['the customer signed out', async () => noteLoginEnded()],
+  ])('leaves the sign-in alone for a 401 that comes in late to a call begun before %s', async (_case, endLogin) => {
     const late = deferred();
     const lateRun = runGuarded(() => late.promise);
-    await runGuarded(async () => Promise.reject(new UnauthorizedException('没有权限')));
+    await endLogin();
+    const returns = display.loginReturns;
     await new Promise((resolve) => setTimeout(resolve, 0));
     // The sign-in is drawn, the user types; then the old screens' call fails.
     late.reject(new UnauthorizedException('没有权限'));
     expect(await lateRun).toBe(false);
-    expect(display.loginReturns).toBe(1);
+    expect(display.loginReturns).toBe(returns);
     // A call begun on the new sign-in returns again.
     await runGuarded(async () => Promise.reject(new UnauthorizedException('没有权限')));
-    expect(display.loginReturns).toBe(2);
+    expect(display.loginReturns).toBe(returns + 1);
   });
 
   it.each([
