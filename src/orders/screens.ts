@@ -17,4 +17,6 @@ export const ordersScreens = defineScreens({
   RatingProductsView: { load: () => import('./grading/RatingProductsView') },
   /** Argument: the product, option and category chosen in the catalogue. */
   OrderCreateView: { route: '/orderCreateView', load: () => import('./grading/OrderCreateView') },
+  /** The bag's ticked lines, which the bag hands over before it opens the checkout. */
+  OrderDetailListView: { route: '/orderDetailListView', load: () => import('./checkout/OrderDetailListView') },
 });
