@@ -19,4 +19,6 @@ export const ordersScreens = defineScreens({
   OrderCreateView: { route: '/orderCreateView', load: () => import('./grading/OrderCreateView') },
   /** The bag's ticked lines, which the bag hands over before it opens the checkout. */
   OrderDetailListView: { route: '/orderDetailListView', load: () => import('./checkout/OrderDetailListView') },
+  /** Argument: the goods detail's controller, holding the option, count and total chosen to buy at once. */
+  GoodsOrderCreateView: { load: () => import('./checkout/GoodsOrderCreateView') },
 });
