@@ -19,6 +19,9 @@ export const storeScreens = defineScreens({
   SearchView: { route: '/search_view', load: () => import('./search/SearchView') },
   /** Argument: the notice type (1 card news, 2 notices, 3 store information, 4 knowledge). */
   NoticeSectionView: { load: () => import('./notices/NoticeSectionView') },
+  GoodsListView: { load: () => import('./goods/GoodsListView') },
+  /** Argument: the goods' product id. */
+  GoodsDetailView: { load: () => import('./goods/GoodsDetailView') },
 });
 
 /** The storefront's tabs of the main shell. */

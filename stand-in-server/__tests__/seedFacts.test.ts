@@ -90,6 +90,14 @@ describe('the storefront', () => {
       ['NoticeDetailView', '782000000000000082', '春季评级优惠活动'],
       ['ActivityLotteryView', '786000000000000001', '新春大转盘'],
       ['WebView', 'https://www.example.com/vip', ''],
+      ['goodsDetailView', '781000000000000052', '卡砖特惠'],
+    ]);
+  });
+
+  it('lists one goods row without a category name among the accessories', async () => {
+    const goods = rows(await get('/product/list?productCategoryId=781000000000000075'));
+    expect(goods.map((g) => [g.productName, g.categoryName])).toEqual([
+      ['卡膜 100张', '周边配件'], ['评级卡收纳盒', '周边配件'], ['评级卡展示架（4格）', '周边配件'], ['防潮收纳箱（大号）', '周边配件'], ['未归类配件', ''],
     ]);
   });
 

@@ -116,6 +116,9 @@ function seedGoods(b: Builder): void {
       b.goodsOptions.push(...list);
     });
   });
+  // A goods row without a category name, which the shop leaves out; seeded last so the ids above stay put.
+  const accessories = b.categories.find((c) => c.kind === CATEGORY_KIND.goods && c.name === '周边配件');
+  if (accessories) product(b, accessories.id, { ...accessories, name: '' }, '未归类配件', 9);
 }
 
 export function seedCatalogue(kit: SeedKit): Catalogue {

@@ -46,5 +46,7 @@ export function seedBanners(kit: SeedKit, targets: BannerTargets): BannerRecord[
     banner('ActivityLotteryView', 3, '活动', '新春大转盘', targets.activityId, [1000, 500, 320, '新春大转盘', '每天免费抽 2 次', 'card']),
     // A page the app does not know, with an empty caption: tapping it opens nothing.
     banner('WebView', 4, '外链', '', 'https://www.example.com/vip', [1000, 500, 120, '代收会员', '开通即享海外仓免费收货', 'box']),
+    // A page name that differs from a known one in letter case only: it opens nothing either.
+    banner('goodsDetailView', 1, '商品', '卡砖特惠', targets.goodsId, [1000, 500, 40, '卡砖特惠', '磁吸卡砖第二件半价', 'toploader']),
   ];
 }

@@ -131,6 +131,9 @@ export const fixedTexts = {
   couponAmountSign: '¥ ',
   /** Before the id of a constant list that holds something other than objects. */
   invalidConstantKey: '无效的key: ',
+  bagButtonTooltip: '购物车',
+  goodsPriceLabel: '价格：',
+  goodsShippingLabel: '发货日期：',
 } as const;
 
 export type FixedTextName = keyof typeof fixedTexts;

@@ -1,5 +1,6 @@
 import { nav } from '../../app/navigation';
 import { OrderKind } from '../../models/orderKinds';
+import { storeScreens } from '../../store/screens';
 import { ordersScreens } from '../screens';
 
 /** What each of a success page's three controls does; every one replaces the whole screen stack. */
@@ -10,8 +11,8 @@ export interface SuccessTargets {
 }
 
 /**
- * Stands in for a target screen that is not in the app yet (the goods list,
- * the collection and selling catalogues, the safe-box form):
+ * Stands in for a target screen that is not in the app yet (the collection
+ * and selling catalogues, the safe-box form):
  * the stack is cleared to the main shell, so the finished order cannot be
  * reached again either way.
  */
@@ -20,14 +21,17 @@ const clearToShell = () => nav.offAllNamed('/bottom_navigation_bar_view');
 /** The order list of the finished order's kind, as the only screen. */
 const toOrderList = (kind: OrderKind) => () => nav.openOnly(ordersScreens.OrderListView, kind);
 
+/** The shop, for another goods order, as the only screen. */
+const toGoodsList = () => nav.openOnly(storeScreens.GoodsListView);
+
 const toGradingCatalogueByName = () => nav.offAllNamed('/rating_view');
 const toGradingCatalogue = () => nav.openOnly(ordersScreens.RatingView);
 
 /** The six pages: one look, their own targets. */
 export const successPages = {
-  BagOrderSuccessView: { close: clearToShell, createOrder: clearToShell, viewOrderList: toOrderList(OrderKind.shopGoods) },
+  BagOrderSuccessView: { close: toGoodsList, createOrder: toGoodsList, viewOrderList: toOrderList(OrderKind.shopGoods) },
   CollectionOrderSuccessView: { close: clearToShell, createOrder: clearToShell, viewOrderList: toOrderList(OrderKind.collection) },
-  GoodsOrderSuccessView: { close: clearToShell, createOrder: clearToShell, viewOrderList: toOrderList(OrderKind.shopGoods) },
+  GoodsOrderSuccessView: { close: toGoodsList, createOrder: toGoodsList, viewOrderList: toOrderList(OrderKind.shopGoods) },
   RatingOrderSuccessView: { close: toGradingCatalogueByName, createOrder: toGradingCatalogue, viewOrderList: toOrderList(OrderKind.grading) },
   SafeBoxOrderSuccessView: { close: clearToShell, createOrder: clearToShell, viewOrderList: toOrderList(OrderKind.safeBox) },
   SellingOrderSuccessView: { close: clearToShell, createOrder: clearToShell, viewOrderList: toOrderList(OrderKind.selling) },

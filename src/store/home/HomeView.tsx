@@ -1,6 +1,7 @@
 import { IonContent } from '@ionic/react';
 import { IonHeader, IonToolbar } from '../../app/ui/ionic';
 import { observer } from 'mobx-react-lite';
+import { lazy, Suspense } from 'react';
 import { UserController } from '../../account/user';
 import { imageUrl } from '../../app/assets';
 import type { TranslationKey } from '../../app/i18n/AppTranslations';
@@ -16,6 +17,9 @@ import { HomeController } from './HomeController';
 import { InfoCard } from './InfoCard';
 import { ServiceTile } from './ServiceTile';
 import './home.css';
+
+// The carousel library loads after the tab is drawn; its box is reserved meanwhile.
+const HomeBannerCarousel = lazy(() => import('./HomeBannerCarousel'));
 
 interface TileSpec {
   logoAsset: string;
@@ -84,6 +88,9 @@ export const HomeView = observer(function HomeView() {
       <HomeTitleBar home={home} user={user} />
       <IonContent className="home-page">
         <div className="home-body">
+          <Suspense fallback={<div className="home-banners-reserved" />}>
+            <HomeBannerCarousel />
+          </Suspense>
           <section className="home-rate-card">
             <span className="home-rate-text">{translateWithArgs('todayExchangeRateArgs', ['1', home.exchangeRate])}</span>
           </section>
@@ -92,7 +99,7 @@ export const HomeView = observer(function HomeView() {
             {tile(SAFE_BOX_TILE)}
             {tile(SELLING_TILE)}
             {tile(COLLECTION_TILE, () => home.openCollectionIfMember())}
-            {tile(SHOP_TILE)}
+            {tile(SHOP_TILE, () => void nav.open(storeScreens.GoodsListView))}
           </div>
           <section className="home-info" aria-label={translate('titleInfo')}>
             <AppText text={translate('titleInfo')} weight={700} className="home-info-heading" />

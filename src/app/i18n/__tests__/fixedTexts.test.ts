@@ -97,6 +97,9 @@ const EXPECTED: [keyof typeof fixedTexts, string][] = [
   ['checkingPayStatus', '正在查询支付状态'],
   ['couponAmountSign', '¥ '],
   ['invalidConstantKey', '无效的key: '],
+  ['bagButtonTooltip', '购物车'],
+  ['goodsPriceLabel', '价格：'],
+  ['goodsShippingLabel', '发货日期：'],
 ];
 
 describe('the fixed texts', () => {

@@ -7,7 +7,7 @@ export { LabeledTextField, type LabeledTextFieldProps } from './LabeledTextField
 export { FieldMessage } from './FieldMessage';
 export { FieldState, useFieldState, type FieldCodec } from './fieldState';
 export { ErrorLine, LabeledFieldFrame, type LabeledFieldFrameProps } from './ErrorLine';
-export { EmailRule, FieldRule, LengthRule, RequiredRule, isEmptyValue, validateValue, type RuleSubject } from './rules';
+export { EmailRule, FieldRule, LengthRule, MinValueRule, RequiredRule, WholeNumberRule, isEmptyValue, validateValue, type RuleSubject } from './rules';
 export { TextController } from './TextController';
 export { FocusNode, type Focusable } from './FocusNode';
 export { acceptTyped, allowOnly, applyFormatters, limitLength, type InputFormatter } from './inputFormatters';

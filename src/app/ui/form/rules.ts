@@ -79,6 +79,46 @@ export class EmailRule extends FieldRule {
   }
 }
 
+/** The number a field's text stands for, or NaN when it is no number. */
+function numberOf(value: unknown): number {
+  const text = String(value).trim();
+  return text === '' ? Number.NaN : Number(text);
+}
+
+/**
+ * A number of at least `min`; a value that is no number fails it too. Decides
+ * only when it fails (no value is left to a required rule before it), so a
+ * rule after it may still refuse a number it lets pass.
+ */
+export class MinValueRule extends FieldRule {
+  readonly endsTesting = true;
+
+  constructor(
+    readonly min: number,
+    message?: string,
+  ) {
+    super(message);
+  }
+
+  test({ value }: RuleSubject): string | undefined {
+    if (isEmptyValue(value)) return undefined;
+    const number = numberOf(value);
+    if (!Number.isNaN(number) && number >= this.min) return undefined;
+    return this.message ?? `Value must be greater than or equal to ${this.min}.`;
+  }
+}
+
+/** Digits only: a whole number that a count or an amount can take exactly. No value is left to a required rule. */
+export class WholeNumberRule extends FieldRule {
+  readonly endsTesting = true;
+
+  test({ value }: RuleSubject): string | null | undefined {
+    if (isEmptyValue(value)) return undefined;
+    const text = String(value).trim();
+    return /^\d+$/.test(text) && Number.isSafeInteger(Number(text)) ? null : (this.message ?? appMessage('wholeNumber'));
+  }
+}
+
 /**
  * The message a field shows for `value`, or null when it is valid. Rules run in
  * order; a rule that ends the testing decides, otherwise the last offered

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setCurrentLocale } from '../../../i18n/locale';
-import { LengthRule, RequiredRule, validateValue, type FieldRule } from '../rules';
+import { appMessage } from '../../../i18n/appMessages';
+import { LengthRule, MinValueRule, RequiredRule, validateValue, WholeNumberRule, type FieldRule } from '../rules';
 
 beforeEach(() => setCurrentLocale({ languageCode: 'zh', countryCode: 'CN' }));
 
@@ -37,5 +38,25 @@ describe('validateValue', () => {
     setCurrentLocale({ languageCode: 'en', countryCode: 'US' });
     expect(validateValue('', [mobileLength], 'Mobile')).toBe('Mobile is between 1 and 11 characters long');
     expect(validateValue('', [required])).toBe('This item cannot be empty!');
+  });
+});
+
+describe('a count of at least one, in whole numbers', () => {
+  const rules = [new RequiredRule(), new MinValueRule(1), new WholeNumberRule()];
+  it.each<[string, string | null]>([
+    ['1', null],
+    ['12', null],
+    [' 3 ', null],
+    ['', '该项不能为空！'],
+    ['0', 'Value must be greater than or equal to 1.'],
+    ['0.5', 'Value must be greater than or equal to 1.'],
+    ['-2', 'Value must be greater than or equal to 1.'],
+    ['abc', 'Value must be greater than or equal to 1.'],
+    ['1.5', appMessage('wholeNumber')],
+    ['2.0', appMessage('wholeNumber')],
+    ['1e3', appMessage('wholeNumber')],
+    ['99999999999999999999', appMessage('wholeNumber')],
+  ])('%j gives %j', (value, message) => {
+    expect(validateValue(value, rules)).toBe(message);
   });
 });

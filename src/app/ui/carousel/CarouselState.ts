@@ -1,0 +1,56 @@
+import { makeAutoObservable } from 'mobx';
+import type { Swiper } from 'swiper';
+import { CAROUSEL, nearestCopy } from './carouselOptions';
+
+/**
+ * One carousel while it is on screen: the page shown and the turns the dots
+ * ask for. The page component (Swiper) is attached once it is made.
+ */
+export class CarouselState {
+  currentIndex = 0;
+  private swiper: Swiper | null = null;
+  private pageCount = 0;
+  private copies = 1;
+  /** Whether a turn by the dots is under way; the page turns linearly then. */
+  dotTurn = false;
+
+  constructor() {
+    makeAutoObservable<CarouselState, 'swiper' | 'pageCount' | 'copies'>(this, { swiper: false, pageCount: false, copies: false }, { autoBind: true });
+  }
+
+  attach(swiper: Swiper | null, pageCount: number, copies: number): void {
+    this.swiper = swiper;
+    this.pageCount = pageCount;
+    this.copies = copies;
+    if (this.currentIndex >= pageCount) this.currentIndex = 0;
+  }
+
+  /** The page-change callback: the slide shown is one of the copies of a page. */
+  pageChanged(slideIndex: number): void {
+    if (this.pageCount === 0) return;
+    this.currentIndex = slideIndex % this.pageCount;
+  }
+
+  /**
+   * Turns to a page by the fewest pages (to its nearest copy), with the
+   * automatic turning paused until the turn ends.
+   */
+  animateCarouselToPage(index: number): void {
+    const swiper = this.swiper;
+    if (!swiper || swiper.destroyed || index < 0 || index >= this.pageCount) return;
+    const target = nearestCopy(swiper.realIndex, index, this.pageCount, this.copies);
+    if (target === swiper.realIndex) return;
+    swiper.autoplay?.stop();
+    this.dotTurn = true;
+    const resume = () => {
+      this.endDotTurn();
+      if (!swiper.destroyed) swiper.autoplay?.start();
+    };
+    swiper.once('transitionEnd', resume);
+    swiper.slideToLoop(target, CAROUSEL.dotTurnMs);
+  }
+
+  private endDotTurn(): void {
+    this.dotTurn = false;
+  }
+}

@@ -1,0 +1,104 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import type { Swiper as SwiperInstance } from 'swiper';
+import { Autoplay } from 'swiper/modules';
+import { Swiper, SwiperSlide } from 'swiper/react';
+import 'swiper/css';
+import { CarouselDots } from './CarouselDots';
+import { CAROUSEL, copiesFor } from './carouselOptions';
+import { CarouselState } from './CarouselState';
+import './carousel.css';
+
+/** One page: its picture and caption, and what a tap on it does (nothing when none). */
+export interface CarouselPage {
+  key: string;
+  picPath: string;
+  title: string;
+  onTap?: () => void;
+}
+
+export interface PictureCarouselProps {
+  pages: readonly CarouselPage[];
+  /** The caption band always (an empty title gives an empty band), or only for a page with a title. */
+  caption: 'always' | 'whenTitled';
+  /** The accessible name of the whole carousel. */
+  label: string;
+  /** The accessible name of the dot that turns to page `index`. */
+  dotLabel: (index: number) => string;
+  className?: string;
+}
+
+function PageFrame({ page, caption }: { page: CarouselPage; caption: PictureCarouselProps['caption'] }) {
+  const band =
+    caption === 'always' || page.title !== '' ? (
+      <span className={caption === 'always' ? 'carousel-caption carousel-caption-wide' : 'carousel-caption'}>{page.title}</span>
+    ) : null;
+  const picture = <img className="carousel-picture" src={page.picPath} alt={page.title} loading="lazy" decoding="async" draggable={false} />;
+  if (!page.onTap) {
+    return (
+      <div className="carousel-frame">
+        {picture}
+        {band}
+      </div>
+    );
+  }
+  return (
+    <button type="button" className="carousel-frame carousel-frame-tappable" onClick={page.onTap}>
+      {picture}
+      {band}
+    </button>
+  );
+}
+
+/**
+ * The auto-playing picture carousel with its dot row: endless, the centre
+ * page enlarged, turning every few seconds except while touched.
+ */
+export const PictureCarousel = observer(function PictureCarousel({ pages, caption, label, dotLabel, className }: PictureCarouselProps) {
+  const [state] = useState(() => new CarouselState());
+  const copies = copiesFor(pages.length);
+  const slides = Array.from({ length: copies }, (_, copy) => pages.map((page) => ({ page, key: `${copy}:${page.key}` }))).flat();
+  const endless = pages.length > 1;
+  // A touch that rests on a page holds the turning as well as a drag does.
+  const hold = (swiper: SwiperInstance | null) => swiper?.autoplay?.running && swiper.autoplay.pause();
+  const release = (swiper: SwiperInstance | null) => swiper?.autoplay?.running && swiper.autoplay.paused && swiper.autoplay.resume();
+  const [swiper, setSwiper] = useState<SwiperInstance | null>(null);
+
+  return (
+    <section className={['carousel', className].filter(Boolean).join(' ')} aria-label={label} aria-roledescription="carousel">
+      {pages.length > 0 && (
+        <div
+          className={state.dotTurn ? 'carousel-track carousel-dot-turn' : 'carousel-track'}
+          onPointerDown={() => hold(swiper)}
+          onPointerUp={() => release(swiper)}
+          onPointerCancel={() => release(swiper)}
+        >
+          <Swiper
+            // A new page list starts a new row, at its first page.
+            key={pages.map((page) => page.key).join('|')}
+            className="carousel-swiper"
+            modules={[Autoplay]}
+            slidesPerView={1 / CAROUSEL.pageWidth}
+            centeredSlides
+            loop={endless}
+            speed={CAROUSEL.turnMs}
+            autoplay={endless ? { delay: CAROUSEL.autoplayMs, disableOnInteraction: false, waitForTransition: true } : false}
+            onSwiper={(made) => {
+              setSwiper(made);
+              state.attach(made, pages.length, copies);
+            }}
+            onRealIndexChange={(s) => state.pageChanged(s.realIndex)}
+            onDestroy={() => state.attach(null, pages.length, copies)}
+          >
+            {slides.map(({ page, key }) => (
+              <SwiperSlide key={key} className="carousel-slide">
+                <PageFrame page={page} caption={caption} />
+              </SwiperSlide>
+            ))}
+          </Swiper>
+        </div>
+      )}
+      <CarouselDots count={pages.length} current={state.currentIndex} onDot={state.animateCarouselToPage} dotLabel={dotLabel} />
+    </section>
+  );
+});

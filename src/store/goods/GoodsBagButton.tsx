@@ -1,0 +1,12 @@
+import { imageUrl } from '../../app/assets';
+import { fixedTexts } from '../../app/i18n/fixedTexts';
+
+/** The round floating button that shows the bag tab. */
+export function GoodsBagButton({ onPressed }: { onPressed: () => void }) {
+  const icon = `url("${imageUrl('assets/images/cart.png')}") center / contain no-repeat`;
+  return (
+    <button type="button" className="goods-bag-button" title={fixedTexts.bagButtonTooltip} aria-label={fixedTexts.bagButtonTooltip} onClick={onPressed}>
+      <span className="goods-bag-icon" style={{ mask: icon, WebkitMask: icon }} aria-hidden="true" />
+    </button>
+  );
+}
