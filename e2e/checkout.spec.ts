@@ -249,6 +249,107 @@ test.describe('the bag checkout', () => {
   });
 });
 
+
+const NBA_BOX = '781000000000000058';
+
+/** The options of a goods, as its detail answer lists them. */
+async function optionsOf(page: Page, productId: string): Promise<Array<{ id: string; name: string; attributeValueId: string; img: string[] }>> {
+  const answer = (await (await page.request.get(`${API}/product/getInfo?productId=${productId}`)).json()) as { data: { attributeList: string } };
+  return JSON.parse(answer.data.attributeList);
+}
+
+/** From the shop tile: the goods of a category, its detail, and the buy sheet's choice submitted. */
+async function openGoodsDetail(page: Page, category: string, goods: string): Promise<void> {
+  await page.locator('.service-tile').nth(4).click();
+  await page.locator('.category-catalogue-tab', { hasText: category }).click();
+  await page.locator('.category-catalogue-card', { hasText: goods }).click();
+  await expect(page.locator('.goods-detail-panel')).toBeVisible();
+}
+
+async function buyNow(page: Page, option: string, count: number): Promise<void> {
+  await page.locator('.goods-detail-buttons').getByRole('button', { name: '购买' }).click();
+  const sheet = page.locator('.goods-sheet');
+  await sheet.getByRole('radio', { name: option }).click();
+  await sheet.locator('input[name="count"]').fill(String(count));
+  await sheet.getByRole('button', { name: '提交' }).click();
+  await expect(shownPage(page)).toBeVisible();
+}
+
+test.describe('the buy-now checkout', () => {
+  test('a US-dollar option: its picture, name and count, the total in dollars, one order line, paid', async ({ page }) => {
+    const [, blaster] = await optionsOf(page, NBA_BOX);
+    await changeServerState(page, { coupons: [] });
+    await enterShell(page);
+    await openGoodsDetail(page, '卡盒', 'NBA 2025 Prizm Hobby 卡盒');
+    await buyNow(page, 'Blaster盒', 2);
+    await expect(page.getByTestId('checkout-item').filter({ visible: true })).toHaveText(/Blaster盒\s*X 2/);
+    await expect(shownPage(page).locator('.checkout-item-pic')).toHaveAttribute('src', blaster.img[0]);
+    await expect(total(page)).toHaveText('$ 99.98(USD)');
+    await chooseAddress(page);
+    await payButton(page).click();
+    await warning(page).getByRole('button', { name: '确定' }).click();
+    await expect(successPage(page)).toBeVisible();
+    // No picker was open: the checkout closed under the success page.
+    await expect(shownPage(page)).toHaveCount(0);
+
+    const [created] = await requestsTo(page, '/order/create');
+    expect(created).toMatchObject({ targetType: 3, customerAddressId: '784000000000000004' });
+    const [line] = JSON.parse(String(created.infoJson)).productList;
+    expect(line).toMatchObject({ id: blaster.id, count: 2, productId: NBA_BOX, attributeValueId: blaster.attributeValueId });
+    expect(await alipayStrings(page)).toBe(1);
+  });
+
+  for (const { goods, amount, warns } of [
+    { goods: '评级卡展示架（4格）', amount: '199.99', warns: true },
+    { goods: '防潮收纳箱（大号）', amount: '200.00', warns: false },
+  ]) {
+    test(`a buy-now total of ${amount} ${warns ? 'shows' : 'skips'} the shipping warning`, async ({ page }) => {
+      await changeServerState(page, { coupons: [] });
+      await enterShell(page);
+      await openGoodsDetail(page, '周边配件', goods);
+      const [option] = await page.locator('.goods-detail-panel').locator('.app-title-text').allInnerTexts().then((t) => t.slice(1));
+      await buyNow(page, option, 1);
+      await expect(total(page)).toHaveText(`￥ ${amount}(RMB)`);
+      await chooseAddress(page);
+      await payButton(page).click();
+      if (warns) await warning(page).getByRole('button', { name: '确定' }).click();
+      await expect(successPage(page)).toBeVisible();
+      expect(await warning(page).count()).toBe(0);
+    });
+  }
+
+  test('paying twice after changing the count makes a new order the second time', async ({ page }) => {
+    await changeServerState(page, { coupons: [] });
+    await enterShell(page);
+    await openGoodsDetail(page, '卡盒', 'NBA 2025 Prizm Hobby 卡盒');
+    const payAndCancel = async () => {
+      await payButton(page).click();
+      await warning(page).getByRole('button', { name: '取消' }).click();
+      await expect(warning(page)).toHaveCount(0);
+      await page.evaluate(() => window.qilanTest!.back());
+      await expect(shownPage(page)).toHaveCount(0);
+    };
+    await buyNow(page, 'Blaster盒', 1);
+    await chooseAddress(page);
+    await payAndCancel();
+    // The same option and count: the order made for them is paid.
+    await buyNow(page, 'Blaster盒', 1);
+    await expect(page.getByTestId('checkout-address').filter({ visible: true })).toContainText('林晓（公司）');
+    await payAndCancel();
+    expect(await requestsTo(page, '/order/create')).toHaveLength(1);
+
+    await buyNow(page, 'Blaster盒', 3);
+    await expect(total(page)).toHaveText('$ 149.97(USD)');
+    await payButton(page).click();
+    await warning(page).getByRole('button', { name: '确定' }).click();
+    await expect(successPage(page)).toBeVisible();
+    expect((await createdLines(page)).map((lines) => lines[0].split(' x')[1])).toEqual(['1', '3']);
+    const numbers = (await requestsTo(page, '/order/getAlipayData')).map((b) => b.orderNum);
+    expect(numbers[1]).toBe(numbers[0]);
+    expect(numbers[2]).not.toBe(numbers[0]);
+  });
+});
+
 for (const [name, settings] of [
   ['light-zh_CN', {}],
   ['dark-zh_CN', { titleTheme: false }],
@@ -269,5 +370,30 @@ for (const [name, settings] of [
     await page.locator('.address-choice-texts').first().click();
     await expect(page.getByTestId('checkout-address').filter({ visible: true })).toContainText('林晓');
     await screenshot(page, `checkout-bag-${name}`);
+  });
+}
+
+for (const [name, settings] of [
+  ['light-zh_CN', {}],
+  ['dark-zh_CN', { titleTheme: false }],
+  ['light-zh_HK', { languageCode: 'zh', countryCode: 'HK' }],
+  ['dark-zh_HK', { titleTheme: false, languageCode: 'zh', countryCode: 'HK' }],
+  ['light-en_US', { languageCode: 'en', countryCode: 'US' }],
+  ['dark-en_US', { titleTheme: false, languageCode: 'en', countryCode: 'US' }],
+] as Array<[string, StoredSettings]>) {
+  test(`screenshot of the buy-now checkout ${name}`, async ({ page }) => {
+    await enterShell(page, settings);
+    await page.locator('.service-tile').nth(4).click();
+    await page.locator('.category-catalogue-card').nth(1).click();
+    await expect(page.locator('.goods-detail-panel')).toBeVisible();
+    await page.locator('.goods-detail-buttons ion-button').last().click();
+    await page.locator('.goods-sheet').getByRole('radio', { name: 'Blaster盒' }).click();
+    await page.locator('.goods-sheet input[name="count"]').fill('2');
+    await page.locator('.goods-sheet-submit').click();
+    await expect(page.getByTestId('checkout-item').filter({ visible: true })).toContainText('Blaster盒');
+    await shownPage(page).locator('.checkout-address ion-button').click();
+    await page.locator('.address-choice-texts').first().click();
+    await expect(page.getByTestId('checkout-address').filter({ visible: true })).toContainText('林晓');
+    await screenshot(page, `checkout-buy-now-${name}`);
   });
 }

@@ -27,6 +27,7 @@ import {
   tickFirstBagLine,
   checkoutPayButton,
   openBagCheckout,
+  openBuyNowCheckout,
 } from './steps';
 import { DEMO_ACCOUNT } from '../support';
 import { t } from './texts';
@@ -144,18 +145,18 @@ function vipPurchaseCall(name: string, path: string): CallRow {
 }
 
 /**
- * A call of the bag checkout's pay button, to the first address; with
+ * A call of the bag checkout's (or, with `buyNow`, the buy-now checkout's) pay button, to the first address; with
  * `coupons` the customer has the seeded ones (the picker opens), else none
  * (the shipping warning ends the payment's way). A tap after a failure pays
  * the order the first tap made.
  */
-function bagCheckoutCall(name: string, path: string, shows: Pick<CallRow, 'failure' | 'refusal' | 'signsOut'>, coupons = false): CallRow {
+function bagCheckoutCall(name: string, path: string, shows: Pick<CallRow, 'failure' | 'refusal' | 'signsOut'>, coupons = false, buyNow = false): CallRow {
   return {
     name,
     method: path === '/coupon/listByCustomerId' ? 'GET' : 'POST',
     path,
     start: 'shell',
-    prepare: (page) => openBagCheckout(page, 'zh_CN', { coupons }),
+    prepare: (page) => (buyNow ? openBuyNowCheckout : openBagCheckout)(page, 'zh_CN', { coupons }),
     send: (page) => checkoutPayButton(page).click(),
     screen: (page) => page.locator('.checkout-page').filter({ visible: true }),
     ...shows,
@@ -906,6 +907,7 @@ export const calls: CallRow[] = [
   bagCheckoutCall('bag order create', '/order/create', { failure: 'dialog', refusal: 'dialog', signsOut: false }),
   bagCheckoutCall('coupons of the bag order', '/coupon/listByCustomerId', { failure: 'top', refusal: 'top', signsOut: true }, true),
   bagCheckoutCall('pay data of the bag order', '/order/getAlipayData', { failure: 'top', refusal: 'bottom', signsOut: true }),
+  bagCheckoutCall('buy-now order create', '/order/create', { failure: 'dialog', refusal: 'dialog', signsOut: false }, false, true),
 ];
 
 /** The content of the screen on top, by its class. */

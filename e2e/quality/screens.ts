@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { changeServerState, expect, scriptAnswer } from '../support';
 import {
-  checkLotteryEligibility, checkoutPayButton, detailBarButton, fillDemoSignInIn, LOTTERY, openBagCheckout, openLotteryScreen, openOrderDetailOf, openOrderList,
+  checkLotteryEligibility, checkoutPayButton, detailBarButton, fillDemoSignInIn, LOTTERY, openBagCheckout, openBuyNowCheckout, openLotteryScreen, openOrderDetailOf, openOrderList,
   openOrderSearch,
 } from './steps';
 import type { StartPoint } from './launch';
@@ -622,6 +622,11 @@ export const screens: ScreenRow[] = [
       await checkoutPayButton(page).click();
       await expect(page.getByRole('dialog', { name: t(language, 'titleOrderStatus') })).toBeVisible();
     },
+  },
+  {
+    name: 'buy-now checkout',
+    start: 'shell',
+    open: (page, language) => openBuyNowCheckout(page, language),
   },
 ];
 

@@ -24,6 +24,7 @@ import {
   tickFirstBagLine,
   checkoutPayButton,
   openBagCheckout,
+  openBuyNowCheckout,
 } from './steps';
 import { t } from './texts';
 import { fillNewAddress, openAddressEdit, wizardReadyToConfirm } from './gradingSteps';
@@ -345,6 +346,15 @@ export const sendingControls: SendingControlRow[] = [
       await expect(page.locator('.coupon-picker-row').first()).toBeVisible();
     },
     control: (page) => page.locator('.coupon-picker-pay'),
+    done: (page) => page.getByRole('dialog', { name: t('zh_CN', 'titleOrderStatus') }).getByText(t('zh_CN', 'confirmPayAmount')),
+  },
+  {
+    name: 'pay of the buy-now checkout',
+    method: 'POST',
+    path: '/order/create',
+    start: 'shell',
+    prepare: (page) => openBuyNowCheckout(page, 'zh_CN', { coupons: false }),
+    control: checkoutPayButton,
     done: (page) => page.getByRole('dialog', { name: t('zh_CN', 'titleOrderStatus') }).getByText(t('zh_CN', 'confirmPayAmount')),
   },
 ];

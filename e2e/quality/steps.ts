@@ -186,3 +186,23 @@ export async function openBagCheckout(page: Page, language: Language = 'zh_CN', 
   await page.locator('.address-choice-texts').first().click();
   await expect(page.getByTestId('checkout-address').filter({ visible: true })).toContainText('林晓');
 }
+
+/**
+ * The buy-now checkout of two US-dollar Blaster boxes ($99.98, below the
+ * free-shipping total), opened from the shop, with the first address chosen.
+ */
+export async function openBuyNowCheckout(page: Page, language: Language = 'zh_CN', options: { coupons?: boolean } = {}): Promise<void> {
+  if (options.coupons === false) await changeServerState(page, { coupons: [] });
+  await page.locator('.service-tile').nth(4).click();
+  await page.locator('.category-catalogue-card').nth(1).click();
+  await expect(page.locator('.goods-detail-panel')).toBeVisible();
+  await page.locator('.goods-detail-buttons').getByRole('button', { name: t(language, 'buttonBuy') }).click();
+  await page.locator('.goods-sheet').getByRole('radio', { name: 'Blaster盒' }).click();
+  await page.locator('.goods-sheet input[name="count"]').fill('2');
+  await page.locator('.goods-sheet').getByRole('button', { name: t(language, 'buttonSubmit') }).click();
+  const checkout = page.locator('.checkout-page').filter({ visible: true });
+  await expect(checkout.getByTestId('checkout-item')).toContainText('Blaster盒');
+  await checkout.locator('.checkout-address ion-button').click();
+  await page.locator('.address-choice-texts').first().click();
+  await expect(page.getByTestId('checkout-address').filter({ visible: true })).toContainText('林晓');
+}

@@ -54,9 +54,13 @@ export class GoodsCheckoutController {
     return this.detail.orderOption;
   }
 
-  /** The picture the checkout shows: the first of the goods' first option; "" when it has none. */
+  /**
+   * The picture the checkout shows: the chosen option's own first picture, so
+   * that it shows what is bought; the goods' first option's when the chosen
+   * one has none; "" when neither has one.
+   */
   get picture(): string {
-    return this.detail.options[0]?.img[0] ?? '';
+    return this.option.img[0] ?? this.detail.options[0]?.img[0] ?? '';
   }
 
   createGoodsOrder(continuation: (orderNum: string) => Promise<void>): Promise<boolean> {

@@ -55,8 +55,8 @@ describe('the buy-now checkout', () => {
     expect(buyNow.checkout['kind'].orderLines().map((l) => l.toJson())).toEqual([
       expect.objectContaining({ id: 'Y', count: 3, productId: 'g1', categoryId: 'c9', attributeKeyId: 'kY', attributeValueId: 'vY' }),
     ]);
-    // The picture is the goods' first option's, the name the chosen one's.
-    expect([buyNow.picture, buyNow.option.name]).toEqual(['https://pics.example/X.png', 'option Y']);
+    // Picture and name are the chosen option's, not the first option's.
+    expect([buyNow.picture, buyNow.option.name]).toEqual(['https://pics.example/Y.png', 'option Y']);
   });
 
   it('keeps its order number and address in the goods detail, which a new choice clears', () => {
@@ -70,9 +70,13 @@ describe('the buy-now checkout', () => {
     expect(state.orderNumber).toBe('');
   });
 
-  it('shows no picture when the first option has none', () => {
-    const detail = detailBuying(option('Y', 4999, 2), 1);
-    detail.options = [new GoodsDetailModel({ id: 'Z', img: [] }), detail.options[1]];
-    expect(new GoodsCheckoutController(detail, new OrderCouponController()).picture).toBe('');
+  it.each<[string, string[], string[], string]>([
+    ['the chosen option has none: the first option\'s', [], ['https://pics.example/X.png'], 'https://pics.example/X.png'],
+    ['neither has one: none', [], [], ''],
+  ])('the picture when %s', (_case, chosenImg, firstImg, shown) => {
+    const chosen = new GoodsDetailModel({ ...option('Y', 4999, 2), img: chosenImg });
+    const detail = detailBuying(chosen, 1);
+    detail.options = [new GoodsDetailModel({ ...option('X', 29900, 2), img: firstImg }), chosen];
+    expect(new GoodsCheckoutController(detail, new OrderCouponController()).picture).toBe(shown);
   });
 });
