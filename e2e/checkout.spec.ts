@@ -1,4 +1,6 @@
 import type { Page } from '@playwright/test';
+import { openBagCheckout as openFirstLineCheckout, openBuyNowCheckout } from './quality/steps';
+import type { Language } from './quality/texts';
 import { API, changeServerState, enterShell, expect, resetServer, screenshot, scriptAnswer, serverRequests, test, type StoredSettings } from './support';
 
 const WARNING = '订单金额未满 200 元需另付运费，实际支付金额以扣款为准。是否继续支付？';
@@ -350,50 +352,28 @@ test.describe('the buy-now checkout', () => {
   });
 });
 
-for (const [name, settings] of [
-  ['light-zh_CN', {}],
-  ['dark-zh_CN', { titleTheme: false }],
-  ['light-zh_HK', { languageCode: 'zh', countryCode: 'HK' }],
-  ['dark-zh_HK', { titleTheme: false, languageCode: 'zh', countryCode: 'HK' }],
-  ['light-en_US', { languageCode: 'en', countryCode: 'US' }],
-  ['dark-en_US', { titleTheme: false, languageCode: 'en', countryCode: 'US' }],
-] as Array<[string, StoredSettings]>) {
-  test(`screenshot of the bag checkout ${name}`, async ({ page }) => {
-    await enterShell(page, settings);
-    await page.getByRole('tab').nth(3).click();
-    await expect(page.locator('ion-checkbox.bag-line-check')).toHaveCount(3);
-    for (const box of await page.locator('ion-checkbox.bag-line-check').all()) await box.click();
-    await page.locator('.bag-buy ion-button').click();
-    await expect(shownPage(page).locator('.goods-line-row')).toHaveCount(3);
-    await screenshot(page, `checkout-bag-${name}-empty`);
-    await shownPage(page).locator('.checkout-address ion-button').click();
-    await page.locator('.address-choice-texts').first().click();
-    await expect(page.getByTestId('checkout-address').filter({ visible: true })).toContainText('林晓');
-    await screenshot(page, `checkout-bag-${name}`);
-  });
-}
+const LANGUAGES: Array<[Language, StoredSettings]> = [
+  ['zh_CN', {}],
+  ['zh_HK', { languageCode: 'zh', countryCode: 'HK' }],
+  ['en_US', { languageCode: 'en', countryCode: 'US' }],
+];
 
-for (const [name, settings] of [
-  ['light-zh_CN', {}],
-  ['dark-zh_CN', { titleTheme: false }],
-  ['light-zh_HK', { languageCode: 'zh', countryCode: 'HK' }],
-  ['dark-zh_HK', { titleTheme: false, languageCode: 'zh', countryCode: 'HK' }],
-  ['light-en_US', { languageCode: 'en', countryCode: 'US' }],
-  ['dark-en_US', { titleTheme: false, languageCode: 'en', countryCode: 'US' }],
-] as Array<[string, StoredSettings]>) {
-  test(`screenshot of the buy-now checkout ${name}`, async ({ page }) => {
-    await enterShell(page, settings);
-    await page.locator('.service-tile').nth(4).click();
-    await page.locator('.category-catalogue-card').nth(1).click();
-    await expect(page.locator('.goods-detail-panel')).toBeVisible();
-    await page.locator('.goods-detail-buttons ion-button').last().click();
-    await page.locator('.goods-sheet').getByRole('radio', { name: 'Blaster盒' }).click();
-    await page.locator('.goods-sheet input[name="count"]').fill('2');
-    await page.locator('.goods-sheet-submit').click();
-    await expect(page.getByTestId('checkout-item').filter({ visible: true })).toContainText('Blaster盒');
-    await shownPage(page).locator('.checkout-address ion-button').click();
-    await page.locator('.address-choice-texts').first().click();
-    await expect(page.getByTestId('checkout-address').filter({ visible: true })).toContainText('林晓');
-    await screenshot(page, `checkout-buy-now-${name}`);
-  });
+for (const [language, settings] of LANGUAGES) {
+  for (const light of [true, false]) {
+    const look = `${light ? 'light' : 'dark'}-${language}`;
+    test(`screenshots of both checkouts, ${look}`, async ({ page }) => {
+      await enterShell(page, { ...settings, titleTheme: light });
+      await openFirstLineCheckout(page, language, { address: false });
+      await expect(shownPage(page).locator('.goods-line-row')).toHaveCount(1);
+      await screenshot(page, `checkout-bag-${look}-no-address`);
+      await shownPage(page).locator('.checkout-address ion-button').click();
+      await page.locator('.address-choice-texts').first().click();
+      await expect(page.getByTestId('checkout-address').filter({ visible: true })).toContainText('林晓');
+      await screenshot(page, `checkout-bag-${look}`);
+      await page.evaluate(() => window.qilanTest!.back());
+      await page.getByRole('tab').first().click();
+      await openBuyNowCheckout(page, language);
+      await screenshot(page, `checkout-buy-now-${look}`);
+    });
+  }
 }
