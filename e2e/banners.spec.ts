@@ -106,3 +106,14 @@ test('the carousel turns every 4 s, round the end, and follows its dots', async 
   await page.clock.runFor(3_900);
   expect(await current()).toBe(4);
 });
+
+test('the carousel holds still while a finger rests on it', async ({ page }) => {
+  await enterHomeWithStillClock(page);
+  const track = banners(page).locator('.carousel-track');
+  await track.dispatchEvent('pointerdown', { pointerType: 'touch', isPrimary: true });
+  await page.clock.runFor(9_000);
+  await expect(dots(page).nth(0)).toHaveAttribute('aria-current', 'true');
+  await track.dispatchEvent('pointerup', { pointerType: 'touch', isPrimary: true });
+  await page.clock.runFor(4_100);
+  await expect(dots(page).nth(1)).toHaveAttribute('aria-current', 'true');
+});

@@ -10,6 +10,9 @@ const tab = (page: Page, name: string) => page.locator('.category-catalogue-tab'
 const goodsCard = (page: Page, name: string) => page.locator('.category-catalogue-card', { hasText: name });
 const sheet = (page: Page) => page.locator('.goods-sheet');
 const countField = (page: Page) => sheet(page).locator('input[name="count"]');
+const bagButton = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden) .goods-bag-button').last();
+const openCount = (page: Page) => page.evaluate(() => window.qilanTest!.openCount());
+const savedLines = async (page: Page) => (await serverRequests(page)).filter((r) => r.path === '/customerShoppingCart/save');
 
 async function openShop(page: Page, settings: StoredSettings = {}): Promise<void> {
   await enterShell(page, settings);
@@ -77,12 +80,132 @@ test('adding an option to the bag puts it in the bag', async ({ page }) => {
   await sheet(page).getByRole('button', { name: '提交' }).click();
   await expect(sheet(page)).toHaveCount(0);
   await expect(page.getByText('添加购物车成功')).toBeVisible();
-  const saved = (await serverRequests(page)).filter((r) => r.path === '/customerShoppingCart/save');
+  const saved = await savedLines(page);
   expect(saved).toHaveLength(1);
   expect(saved[0].body).toMatchObject({ count: 2, productName: '宝可梦 朱紫 补充包（日版）', attributeValueText: '整盒（30包）', price: 42000 });
 
-  await page.getByRole('button', { name: '购物车' }).click();
+  await expect(bagButton(page)).toHaveAttribute('title', '购物车');
+  await bagButton(page).click();
   await expect(page.getByRole('tab', { name: '购物袋' })).toHaveAttribute('aria-selected', 'true');
+  expect(await openCount(page)).toBe(1);
   await expect(page.getByRole('checkbox', { name: '宝可梦 朱紫 补充包（日版）' })).toHaveCount(2);
   await expect(page.getByText('规格：整盒（30包） X 2')).toBeVisible();
 });
+
+test.describe('the option sheet checks its fields before anything is sent', () => {
+  const REQUIRED = '该项不能为空！';
+  const MINIMUM = 'Value must be greater than or equal to 1.';
+  const WHOLE = '请输入整数';
+  // [what, option ticked, count typed (null: left at "1"), the messages shown]
+  const CASES: [string, boolean, string | null, string[]][] = [
+    ['no option', false, null, [REQUIRED]],
+    ['a count of 0', true, '0', [MINIMUM]],
+    ['letters', true, 'abc', [MINIMUM]],
+    ['a negative count', true, '-1', [MINIMUM]],
+    ['an empty count', true, '', [REQUIRED]],
+    ['a count with a fraction', true, '1.5', [WHOLE]],
+    ['neither', false, '0', [REQUIRED, MINIMUM]],
+  ];
+  for (const [what, ticked, count, messages] of CASES) {
+    test(what, async ({ page }) => {
+      await openPackDetail(page);
+      await page.getByRole('button', { name: '购买' }).click();
+      await expect(countField(page)).toHaveValue('1');
+      if (ticked) await sheet(page).getByRole('radio', { name: '单包' }).click();
+      if (count !== null) await countField(page).fill(count);
+      await sheet(page).getByRole('button', { name: '提交' }).click();
+      for (const message of messages) await expect(sheet(page).getByText(message, { exact: true })).toBeVisible();
+      await expect(sheet(page)).toBeVisible();
+      expect(await savedLines(page)).toEqual([]);
+    });
+  }
+});
+
+test('buying closes the sheet and leaves the page on its first option', async ({ page }) => {
+  await openPackDetail(page);
+  await page.getByRole('button', { name: '购买' }).click();
+  await sheet(page).getByRole('radio', { name: '整盒（30包）' }).click();
+  await countField(page).fill('2');
+  await sheet(page).getByRole('button', { name: '提交' }).click();
+  await expect(sheet(page)).toHaveCount(0);
+  await expect(page.locator('.goods-detail-panel')).toContainText('单包');
+  expect(await savedLines(page)).toEqual([]);
+});
+
+test("the list's bag button opens a shell over the list, on the bag tab", async ({ page }) => {
+  await openShop(page);
+  await bagButton(page).click();
+  await expect(page.getByRole('tab', { name: '购物袋' }).last()).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('checkbox', { name: '磁吸卡砖 35pt' }).last()).toBeVisible();
+  expect(await openCount(page)).toBe(3);
+  await page.evaluate(() => window.qilanTest!.back());
+  await expect(tab(page, '卡盒')).toBeVisible();
+});
+
+test('the shop opened after an order is the only screen, and its back leads to the shell', async ({ page }) => {
+  await enterShell(page);
+  await page.evaluate(() => window.qilanTest!.openOrderSuccessPage('GoodsOrderSuccessView'));
+  await page.getByRole('dialog', { name: '下单成功' }).getByRole('button', { name: '继续下单', exact: true }).click();
+  await expect(tab(page, '卡盒')).toHaveAttribute('aria-current', 'true');
+  expect(await openCount(page)).toBe(1);
+  await bagButton(page).click();
+  await expect(page.getByRole('tab', { name: '购物袋' })).toHaveAttribute('aria-selected', 'true');
+  await page.evaluate(() => window.qilanTest!.back());
+  await expect(tab(page, '卡盒')).toBeVisible();
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(page.getByRole('tab', { name: '栖岚' })).toHaveAttribute('aria-selected', 'true');
+  expect(await openCount(page)).toBe(1);
+});
+
+/*
+ * Every goods screen and the sheet in both looks and the three languages,
+ * found by what does not change with the language.
+ */
+const LOOKS: [string, StoredSettings][] = [
+  ['light-zh', {}],
+  ['dark-zh', { titleTheme: false }],
+  ['light-hk', { languageCode: 'zh', countryCode: 'HK' }],
+  ['dark-hk', { titleTheme: false, languageCode: 'zh', countryCode: 'HK' }],
+  ['light-en', { languageCode: 'en', countryCode: 'US' }],
+  ['dark-en', { titleTheme: false, languageCode: 'en', countryCode: 'US' }],
+];
+
+/** No raw translation key, and nothing written past the right edge. */
+async function look(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(150);
+  const text = await page.locator('.ion-page:not(.ion-page-hidden), .dialog-layer').last().innerText();
+  expect(text).not.toMatch(/\b[a-z]+(?:[A-Z][a-z0-9]*)+\b/);
+  const overflowing = await page.evaluate(() =>
+    [...document.querySelectorAll('.ion-page:not(.ion-page-hidden) :is(ion-title, label, button, span), .dialog-layer :is(label, button, span)')]
+      .filter((el) => {
+        const box = el.getBoundingClientRect();
+        // The carousel's neighbour pages and the home's information cards lie past the edge by design.
+        return box.width > 0 && box.right > window.innerWidth + 1 && !el.closest('.carousel, .home-info-row');
+      })
+      .map((el) => (el.textContent ?? '').slice(0, 30)),
+  );
+  expect(overflowing).toEqual([]);
+  await screenshot(page, name);
+}
+
+for (const [name, settings] of LOOKS) {
+  test(`the goods screens look right: ${name}`, async ({ page }) => {
+    await enterShell(page, settings);
+    await look(page, `home-${name}`);
+    await page.locator('.service-tile').nth(4).click();
+    await expect(page.locator('.category-catalogue-card')).toHaveCount(2);
+    await look(page, `goods-list-${name}`);
+    await page.locator('.category-catalogue-tab').nth(3).click();
+    await expect(page.locator('.empty-state')).toBeVisible();
+    await look(page, `goods-list-empty-${name}`);
+    await page.locator('.category-catalogue-tab').nth(0).click();
+    await page.locator('.category-catalogue-card').nth(1).click();
+    await expect(page.locator('.goods-detail-panel')).toContainText('Hobby');
+    await look(page, `goods-detail-${name}`);
+    await page.locator('.goods-detail-buttons ion-button').nth(1).click();
+    await countField(page).fill('1.5');
+    await page.locator('.goods-sheet-submit').click();
+    await expect(sheet(page).locator('.form-field-message, .error-text, [class*="error"]').first()).toBeVisible();
+    await look(page, `goods-sheet-${name}`);
+  });
+}

@@ -15,6 +15,7 @@ import { launchChromium } from './phone';
 import { measureStartup } from './startup';
 import { measureTabSwitches } from './tabSwitch';
 import { measureScreenOpens } from './screenOpens';
+import { measureCarouselTurns } from './bannerCarousel';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 20);
 /** The orders of one kind in the scrolled list. */
@@ -66,6 +67,7 @@ try {
       await measureOrderListScroll(browser, appUrl, token, LONG_LIST);
     }
     if (runs('screens')) await measureScreenOpens(browser, testAppUrl, token, 3);
+    if (runs('carousel')) await measureCarouselTurns(browser, appUrl, token, 3);
   } finally {
     await browser.close();
   }

@@ -11,7 +11,7 @@ const TIMEOUT_MS = 40_000;
 const TAB_ORDER = [1, 2, 3, 4, 0];
 
 /** The longest long task from `from` on; 0 when there is none. */
-function longestSince(record: ProbeRecord, from: number): number {
+export function longestSince(record: ProbeRecord, from: number): number {
   return Math.max(0, ...record.longTasks.filter((t) => t.start >= from).map((t) => t.end - t.start));
 }
 

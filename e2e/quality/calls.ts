@@ -32,6 +32,7 @@ import {
 import { DEMO_ACCOUNT } from '../support';
 import { t } from './texts';
 import { fillNewAddress, openAddressEdit, openGradingCatalogue, openProductSheet, wizardReadyToConfirm } from './gradingSteps';
+import { chooseFirstOption, openGoodsSheet, openPackDetail, openShop } from './goodsSteps';
 
 /*
  * Every server call the app's screens make, for the suite of faults on every
@@ -908,6 +909,65 @@ export const calls: CallRow[] = [
   bagCheckoutCall('coupons of the bag order', '/coupon/listByCustomerId', { failure: 'top', refusal: 'top', signsOut: true }, true),
   bagCheckoutCall('pay data of the bag order', '/order/getAlipayData', { failure: 'top', refusal: 'bottom', signsOut: true }),
   bagCheckoutCall('buy-now order create', '/order/create', { failure: 'dialog', refusal: 'dialog', signsOut: false }, false, true),
+  {
+    name: 'goods categories',
+    method: 'GET',
+    path: '/product/productCategory',
+    start: 'shell',
+    send: async (page) => {
+      await closeIfOpen(page, shownPage(page, '.category-catalogue-page'));
+      await page.locator('.service-tile').nth(4).click();
+    },
+    screen: (page) => shownPage(page, '.category-catalogue-page'),
+    failure: 'top',
+    refusal: 'top',
+    signsOut: true,
+  },
+  {
+    name: 'goods of a category',
+    method: 'GET',
+    path: '/product/list',
+    start: 'shell',
+    prepare: openShop,
+    send: (page) => page.locator('.category-catalogue-tab').nth(1).click(),
+    screen: (page) => shownPage(page, '.category-catalogue-tabs'),
+    failure: 'top',
+    refusal: 'top',
+    signsOut: true,
+  },
+  {
+    name: 'goods detail',
+    method: 'GET',
+    path: '/product/getInfo',
+    start: 'shell',
+    prepare: openShop,
+    send: async (page) => {
+      await closeIfOpen(page, shownPage(page, '.goods-detail-page'));
+      await page.locator('.category-catalogue-card').first().click();
+    },
+    screen: (page) => shownPage(page, '.goods-detail-page'),
+    failure: 'top',
+    // A refusal leaves the page as it is, without a message.
+    refusal: 'nothing',
+    signsOut: true,
+  },
+  {
+    name: 'goods into the bag',
+    method: 'POST',
+    path: '/customerShoppingCart/save',
+    start: 'shell',
+    prepare: openPackDetail,
+    send: async (page) => {
+      await openGoodsSheet(page);
+      await chooseFirstOption(page);
+      await page.locator('.goods-sheet-submit').click();
+    },
+    screen: (page) => shownPage(page, '.goods-detail-panel'),
+    failure: 'top',
+    refusal: 'snackbar',
+    signsOut: true,
+    succeeded: (page) => page.locator('ion-toast.app-snackbar').getByText('添加购物车成功'),
+  },
 ];
 
 /** The content of the screen on top, by its class. */

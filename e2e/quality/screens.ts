@@ -5,6 +5,7 @@ import {
   openOrderSearch,
 } from './steps';
 import type { StartPoint } from './launch';
+import { openGoodsSheet, openPackDetail, openShop } from './goodsSteps';
 import { t, type Language } from './texts';
 import {
   openAddressBook, openAddressEdit, openCardForm, openGradingCatalogue, openGradingProducts, openProductSheet, openRegionPicker,
@@ -597,6 +598,44 @@ export const screens: ScreenRow[] = [
       await page.locator('.info-card').nth(3).click();
       await expect(page.locator('.notice-tab-band-subType')).toBeVisible();
       await expect(page.locator('.notice-card').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'goods list',
+    start: 'shell',
+    open: openShop,
+  },
+  {
+    name: 'goods list, empty category',
+    start: 'shell',
+    open: async (page) => {
+      await openShop(page);
+      await page.locator('.category-catalogue-tab').nth(3).click();
+      await expect(page.locator('.empty-state')).toBeVisible();
+    },
+  },
+  {
+    name: 'goods detail',
+    start: 'shell',
+    open: openPackDetail,
+  },
+  {
+    name: 'goods option sheet',
+    start: 'shell',
+    open: async (page) => {
+      await openPackDetail(page);
+      await openGoodsSheet(page);
+    },
+  },
+  {
+    name: 'goods option sheet with its messages',
+    start: 'shell',
+    open: async (page) => {
+      await openPackDetail(page);
+      await openGoodsSheet(page, 1);
+      await page.locator('.goods-sheet input[name="count"]').fill('0');
+      await page.locator('.goods-sheet-submit').click();
+      await expect(page.locator('.goods-sheet')).toContainText('Value must be greater than or equal to 1.');
     },
   },
   {

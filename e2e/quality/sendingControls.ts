@@ -28,6 +28,7 @@ import {
 } from './steps';
 import { t } from './texts';
 import { fillNewAddress, openAddressEdit, wizardReadyToConfirm } from './gradingSteps';
+import { chooseFirstOption, openGoodsSheet, openPackDetail } from './goodsSteps';
 
 /*
  * Every control that creates, pays, sends, submits or deletes, for the suite
@@ -356,5 +357,18 @@ export const sendingControls: SendingControlRow[] = [
     prepare: (page) => openBuyNowCheckout(page, 'zh_CN', { coupons: false }),
     control: checkoutPayButton,
     done: (page) => page.getByRole('dialog', { name: t('zh_CN', 'titleOrderStatus') }).getByText(t('zh_CN', 'confirmPayAmount')),
+  },
+  {
+    name: 'submit of the goods option sheet (add to bag)',
+    method: 'POST',
+    path: '/customerShoppingCart/save',
+    start: 'shell',
+    prepare: async (page) => {
+      await openPackDetail(page);
+      await openGoodsSheet(page);
+      await chooseFirstOption(page);
+    },
+    control: (page) => page.locator('.goods-sheet-submit'),
+    done: (page) => page.locator('ion-toast.app-snackbar').getByText('添加购物车成功'),
   },
 ];

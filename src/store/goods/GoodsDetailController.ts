@@ -40,7 +40,7 @@ export class GoodsDetailController implements Controller {
   orderTotal = 0;
   orderNumber = '';
   orderCount = 0;
-  /** Whether the detail has been asked for and answered, so the page shows a spinner until then. */
+  /** Whether the detail load has ended (however it ended): the page shows its panel from then on. */
   loaded = false;
 
   constructor(private readonly routeArgument: string) {

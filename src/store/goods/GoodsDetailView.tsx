@@ -60,7 +60,8 @@ export const GoodsDetailView = observer(function GoodsDetailView({ argument: pro
       <AppTitleBar title={detail.goods.productName} />
       <IonContent className="goods-detail-page">
         <GoodsImageCarousel items={pictures} />
-        <GoodsPanel detail={detail} />
+        {/* Until the goods has come, the loading overlay speaks rather than a price of 0.00. */}
+        {detail.loaded && <GoodsPanel detail={detail} />}
         <div className="goods-detail-pictures">
           {detail.shownOption.pics.map((src, index) => (
             <DetailPicture key={`${index}:${src}`} src={src} />

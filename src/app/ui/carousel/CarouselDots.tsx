@@ -1,15 +1,16 @@
 import { observer } from 'mobx-react-lite';
+import type { CarouselState } from './CarouselState';
 
 interface CarouselDotsProps {
   count: number;
-  current: number;
-  onDot: (index: number) => void;
+  state: CarouselState;
   dotLabel: (index: number) => string;
 }
 
 /** One dot per page; the dot of the page shown is the stronger one. A tap turns to its page. */
-export const CarouselDots = observer(function CarouselDots({ count, current, onDot, dotLabel }: CarouselDotsProps) {
+export const CarouselDots = observer(function CarouselDots({ count, state, dotLabel }: CarouselDotsProps) {
   if (count === 0) return null;
+  const current = state.currentIndex;
   return (
     <div className="carousel-dots">
       {Array.from({ length: count }, (_, index) => (
@@ -20,7 +21,7 @@ export const CarouselDots = observer(function CarouselDots({ count, current, onD
           aria-label={dotLabel(index)}
           aria-current={index === current ? 'true' : undefined}
           data-testid="carousel-dot"
-          onClick={() => onDot(index)}
+          onClick={() => state.animateCarouselToPage(index)}
         >
           <span className={index === current ? 'carousel-dot carousel-dot-on' : 'carousel-dot'} />
         </button>

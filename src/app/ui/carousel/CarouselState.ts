@@ -2,6 +2,9 @@ import { makeAutoObservable } from 'mobx';
 import type { Swiper } from 'swiper';
 import { CAROUSEL, nearestCopy } from './carouselOptions';
 
+/** The class of the carousel while the dots turn it: the page then moves linearly. */
+const DOT_TURN = 'carousel-dot-turn';
+
 /**
  * One carousel while it is on screen: the page shown and the turns the dots
  * ask for. The page component (Swiper) is attached once it is made.
@@ -11,8 +14,6 @@ export class CarouselState {
   private swiper: Swiper | null = null;
   private pageCount = 0;
   private copies = 1;
-  /** Whether a turn by the dots is under way; the page turns linearly then. */
-  dotTurn = false;
 
   constructor() {
     makeAutoObservable<CarouselState, 'swiper' | 'pageCount' | 'copies'>(this, { swiper: false, pageCount: false, copies: false }, { autoBind: true });
@@ -41,16 +42,14 @@ export class CarouselState {
     const target = nearestCopy(swiper.realIndex, index, this.pageCount, this.copies);
     if (target === swiper.realIndex) return;
     swiper.autoplay?.stop();
-    this.dotTurn = true;
+    // Marked on the element itself: the turn is the carousel's own drawing, with nothing for React to redraw.
+    swiper.el.classList.add(DOT_TURN);
     const resume = () => {
-      this.endDotTurn();
-      if (!swiper.destroyed) swiper.autoplay?.start();
+      if (swiper.destroyed) return;
+      swiper.el.classList.remove(DOT_TURN);
+      swiper.autoplay?.start();
     };
     swiper.once('transitionEnd', resume);
     swiper.slideToLoop(target, CAROUSEL.dotTurnMs);
-  }
-
-  private endDotTurn(): void {
-    this.dotTurn = false;
   }
 }

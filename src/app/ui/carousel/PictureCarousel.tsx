@@ -52,7 +52,8 @@ function PageFrame({ page, caption }: { page: CarouselPage; caption: PictureCaro
 
 /**
  * The auto-playing picture carousel with its dot row: endless, the centre
- * page enlarged, turning every few seconds except while touched.
+ * page enlarged, turning every few seconds except while touched. Only the
+ * dots follow the page shown; the pages are never redrawn for a turn.
  */
 export const PictureCarousel = observer(function PictureCarousel({ pages, caption, label, dotLabel, className }: PictureCarouselProps) {
   const [state] = useState(() => new CarouselState());
@@ -68,7 +69,7 @@ export const PictureCarousel = observer(function PictureCarousel({ pages, captio
     <section className={['carousel', className].filter(Boolean).join(' ')} aria-label={label} aria-roledescription="carousel">
       {pages.length > 0 && (
         <div
-          className={state.dotTurn ? 'carousel-track carousel-dot-turn' : 'carousel-track'}
+          className="carousel-track"
           onPointerDown={() => hold(swiper)}
           onPointerUp={() => release(swiper)}
           onPointerCancel={() => release(swiper)}
@@ -98,7 +99,7 @@ export const PictureCarousel = observer(function PictureCarousel({ pages, captio
           </Swiper>
         </div>
       )}
-      <CarouselDots count={pages.length} current={state.currentIndex} onDot={state.animateCarouselToPage} dotLabel={dotLabel} />
+      <CarouselDots count={pages.length} state={state} dotLabel={dotLabel} />
     </section>
   );
 });
