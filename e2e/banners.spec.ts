@@ -17,11 +17,12 @@ const openCount = (page: Page) => page.evaluate(() => window.qilanTest!.openCoun
  * banner list is asked for, the clock stops, then the answer comes.
  */
 async function enterHomeWithStillClock(page: Page): Promise<void> {
-  await scriptAnswer(page, { path: '/banner/list', delay: 1_500, times: 1 });
+  await scriptAnswer(page, { path: '/banner/list', delay: 4_000, times: 1 });
   await page.clock.install();
   await enterShell(page);
   await expect.poll(async () => (await serverRequests(page)).some((r) => r.path === '/banner/list')).toBe(true);
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1));
+  // Stopped a little ahead of the page's time, which runs on while the command travels.
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 10_000));
   await expect(dots(page)).toHaveCount(5);
 }
 

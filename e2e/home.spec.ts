@@ -34,7 +34,7 @@ test('the home tab greets the customer and shows the rate, the tiles, the info c
 
   const paths = (await serverRequests(page)).map((r) => r.path);
   for (const path of ['/banner/list', '/common/setting', '/messageInbox/getMegStatus']) expect(paths).toContain(path);
-  await expect(page.locator('.swiper')).toHaveCount(0);
+  await expect(page.locator('.home-banners .swiper')).toHaveCount(1);
 });
 
 test('no unread mark while the server reports no unread messages', async ({ page }) => {

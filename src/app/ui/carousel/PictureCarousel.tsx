@@ -23,27 +23,31 @@ export interface PictureCarouselProps {
   caption: 'always' | 'whenTitled';
   /** The accessible name of the whole carousel. */
   label: string;
-  /** The accessible name of the dot that turns to page `index`. */
+  /** The accessible name of the dot that turns to page `index`, and of that page when it has no title. */
   dotLabel: (index: number) => string;
   className?: string;
 }
 
-function PageFrame({ page, caption }: { page: CarouselPage; caption: PictureCarouselProps['caption'] }) {
+/**
+ * One page. The caption names a page that has one; a page without a title
+ * is named by its place (the picture itself says nothing a reader could use).
+ */
+function PageFrame({ page, caption, name }: { page: CarouselPage; caption: PictureCarouselProps['caption']; name: string }) {
   const band =
     caption === 'always' || page.title !== '' ? (
       <span className={caption === 'always' ? 'carousel-caption carousel-caption-wide' : 'carousel-caption'}>{page.title}</span>
     ) : null;
-  const picture = <img className="carousel-picture" src={page.picPath} alt={page.title} loading="lazy" decoding="async" draggable={false} />;
+  const picture = <img className="carousel-picture" src={page.picPath} alt="" loading="lazy" decoding="async" draggable={false} />;
   if (!page.onTap) {
     return (
-      <div className="carousel-frame">
+      <div className="carousel-frame" role="img" aria-label={name}>
         {picture}
         {band}
       </div>
     );
   }
   return (
-    <button type="button" className="carousel-frame carousel-frame-tappable" onClick={page.onTap}>
+    <button type="button" className="carousel-frame carousel-frame-tappable" aria-label={name} onClick={page.onTap}>
       {picture}
       {band}
     </button>
@@ -58,7 +62,7 @@ function PageFrame({ page, caption }: { page: CarouselPage; caption: PictureCaro
 export const PictureCarousel = observer(function PictureCarousel({ pages, caption, label, dotLabel, className }: PictureCarouselProps) {
   const [state] = useState(() => new CarouselState());
   const copies = copiesFor(pages.length);
-  const slides = Array.from({ length: copies }, (_, copy) => pages.map((page) => ({ page, key: `${copy}:${page.key}` }))).flat();
+  const slides = Array.from({ length: copies }, (_, copy) => pages.map((page, index) => ({ page, index, key: `${copy}:${page.key}` }))).flat();
   const endless = pages.length > 1;
   // A touch that rests on a page holds the turning as well as a drag does.
   const hold = (swiper: SwiperInstance | null) => swiper?.autoplay?.running && swiper.autoplay.pause();
@@ -91,9 +95,9 @@ export const PictureCarousel = observer(function PictureCarousel({ pages, captio
             onRealIndexChange={(s) => state.pageChanged(s.realIndex)}
             onDestroy={() => state.attach(null, pages.length, copies)}
           >
-            {slides.map(({ page, key }) => (
+            {slides.map(({ page, index, key }) => (
               <SwiperSlide key={key} className="carousel-slide">
-                <PageFrame page={page} caption={caption} />
+                <PageFrame page={page} caption={caption} name={page.title || dotLabel(index)} />
               </SwiperSlide>
             ))}
           </Swiper>
