@@ -44,4 +44,6 @@ export const SCREENS: readonly ScreenRow[] = [
   { name: 'address choice', open: () => window.qilanTest!.toNamed('/selectAddressView') },
   { name: 'address form', open: () => window.qilanTest!.toNamed('/editAddressView') },
   { name: 'order success page', open: () => window.qilanTest!.openOrderSuccessPage('RatingOrderSuccessView') },
+  // Opened without ticked lines: the screen and its controllers, without an order.
+  { name: 'bag checkout', open: () => window.qilanTest!.toNamed('/orderDetailListView') },
 ];

@@ -25,6 +25,9 @@ import {
   requestCode,
   resendOpen,
   tickFirstBagLine,
+  checkoutPayButton,
+  openBagCheckout,
+  openBuyNowCheckout,
 } from './steps';
 import { DEMO_ACCOUNT } from '../support';
 import { t } from './texts';
@@ -81,7 +84,7 @@ export interface CallRow {
   prepare?(page: Page): Promise<void>;
   send?(page: Page): Promise<void>;
   screen(page: Page): Locator;
-  failure: 'top' | 'bottom' | 'document' | 'nothing';
+  failure: 'top' | 'bottom' | 'dialog' | 'document' | 'nothing';
   refusal: Shows;
   signsOut: boolean;
   succeeded?(page: Page): Locator;
@@ -139,6 +142,27 @@ function vipPurchaseCall(name: string, path: string): CallRow {
     refusal: 'bottom',
     signsOut: true,
     succeeded: (page) => page.getByRole('dialog', { name: t('zh_CN', 'orderSuccessful') }),
+  };
+}
+
+/**
+ * A call of the bag checkout's (or, with `buyNow`, the buy-now checkout's) pay button, to the first address; with
+ * `coupons` the customer has the seeded ones (the picker opens), else none
+ * (the shipping warning ends the payment's way). A tap after a failure pays
+ * the order the first tap made.
+ */
+function bagCheckoutCall(name: string, path: string, shows: Pick<CallRow, 'failure' | 'refusal' | 'signsOut'>, coupons = false, buyNow = false): CallRow {
+  return {
+    name,
+    method: path === '/coupon/listByCustomerId' ? 'GET' : 'POST',
+    path,
+    start: 'shell',
+    prepare: (page) => (buyNow ? openBuyNowCheckout : openBagCheckout)(page, 'zh_CN', { coupons }),
+    send: (page) => checkoutPayButton(page).click(),
+    screen: (page) => page.locator('.checkout-page').filter({ visible: true }),
+    ...shows,
+    succeeded: (page) =>
+      coupons ? page.locator('.coupon-picker-pay') : page.getByRole('dialog', { name: t('zh_CN', 'titleOrderStatus') }).getByText(t('zh_CN', 'confirmPayAmount')),
   };
 }
 
@@ -881,6 +905,10 @@ export const calls: CallRow[] = [
     refusal: 'nothing',
     signsOut: false,
   },
+  bagCheckoutCall('bag order create', '/order/create', { failure: 'dialog', refusal: 'dialog', signsOut: false }),
+  bagCheckoutCall('coupons of the bag order', '/coupon/listByCustomerId', { failure: 'top', refusal: 'top', signsOut: true }, true),
+  bagCheckoutCall('pay data of the bag order', '/order/getAlipayData', { failure: 'top', refusal: 'bottom', signsOut: true }),
+  bagCheckoutCall('buy-now order create', '/order/create', { failure: 'dialog', refusal: 'dialog', signsOut: false }, false, true),
   {
     name: 'goods categories',
     method: 'GET',

@@ -78,7 +78,7 @@ function expectation(row: CallRow, fault: Fault): { shows: Shows; text: string |
     if (typeof shows === 'object') return { shows, text: shows.snackbar };
     return { shows, text: shows === 'top' || shows === 'snackbar' || shows === 'bottom' || shows === 'dialog' ? SERVER_MESSAGE : null };
   }
-  return { shows: row.failure, text: row.failure === 'top' || row.failure === 'bottom' ? mappedText[fault] : null };
+  return { shows: row.failure, text: row.failure === 'top' || row.failure === 'bottom' || row.failure === 'dialog' ? mappedText[fault] : null };
 }
 
 /** The toasts on screen: what each says, and how far from the top it shows. */

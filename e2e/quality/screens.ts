@@ -1,6 +1,9 @@
 import type { Page } from '@playwright/test';
 import { changeServerState, expect, scriptAnswer } from '../support';
-import { checkLotteryEligibility, detailBarButton, fillDemoSignInIn, LOTTERY, openLotteryScreen, openOrderDetailOf, openOrderList, openOrderSearch } from './steps';
+import {
+  checkLotteryEligibility, checkoutPayButton, detailBarButton, fillDemoSignInIn, LOTTERY, openBagCheckout, openBuyNowCheckout, openLotteryScreen, openOrderDetailOf, openOrderList,
+  openOrderSearch,
+} from './steps';
 import type { StartPoint } from './launch';
 import { openGoodsSheet, openPackDetail, openShop } from './goodsSteps';
 import { t, type Language } from './texts';
@@ -643,6 +646,26 @@ export const screens: ScreenRow[] = [
       await page.locator('.notice-tab-band-type .notice-tab').nth(2).click();
       await expect(page.locator('.empty-state')).toBeVisible();
     },
+  },
+  {
+    name: 'bag checkout',
+    start: 'shell',
+    open: (page, language) => openBagCheckout(page, language),
+  },
+  {
+    name: 'bag checkout, the shipping warning',
+    start: 'shell',
+    before: (page) => changeServerState(page, { coupons: [] }),
+    open: async (page, language) => {
+      await openBagCheckout(page, language);
+      await checkoutPayButton(page).click();
+      await expect(page.getByRole('dialog', { name: t(language, 'titleOrderStatus') })).toBeVisible();
+    },
+  },
+  {
+    name: 'buy-now checkout',
+    start: 'shell',
+    open: (page, language) => openBuyNowCheckout(page, language),
   },
 ];
 

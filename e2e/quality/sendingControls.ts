@@ -22,6 +22,9 @@ import {
   requestCode,
   resendOpen,
   tickFirstBagLine,
+  checkoutPayButton,
+  openBagCheckout,
+  openBuyNowCheckout,
 } from './steps';
 import { t } from './texts';
 import { fillNewAddress, openAddressEdit, wizardReadyToConfirm } from './gradingSteps';
@@ -323,6 +326,37 @@ export const sendingControls: SendingControlRow[] = [
     },
     control: (page) => page.locator('.lottery-start'),
     done: (page) => page.getByRole('dialog').getByRole('heading', { name: '磁吸卡砖' }),
+  },
+  {
+    name: 'pay of the bag checkout',
+    method: 'POST',
+    path: '/order/create',
+    start: 'shell',
+    prepare: (page) => openBagCheckout(page, 'zh_CN', { coupons: false }),
+    control: checkoutPayButton,
+    done: (page) => page.getByRole('dialog', { name: t('zh_CN', 'titleOrderStatus') }).getByText(t('zh_CN', 'confirmPayAmount')),
+  },
+  {
+    name: 'pay of the bag checkout\'s coupon picker',
+    method: 'POST',
+    path: '/order/getAlipayData',
+    start: 'shell',
+    prepare: async (page) => {
+      await openBagCheckout(page);
+      await checkoutPayButton(page).click();
+      await expect(page.locator('.coupon-picker-row').first()).toBeVisible();
+    },
+    control: (page) => page.locator('.coupon-picker-pay'),
+    done: (page) => page.getByRole('dialog', { name: t('zh_CN', 'titleOrderStatus') }).getByText(t('zh_CN', 'confirmPayAmount')),
+  },
+  {
+    name: 'pay of the buy-now checkout',
+    method: 'POST',
+    path: '/order/create',
+    start: 'shell',
+    prepare: (page) => openBuyNowCheckout(page, 'zh_CN', { coupons: false }),
+    control: checkoutPayButton,
+    done: (page) => page.getByRole('dialog', { name: t('zh_CN', 'titleOrderStatus') }).getByText(t('zh_CN', 'confirmPayAmount')),
   },
   {
     name: 'submit of the goods option sheet (add to bag)',

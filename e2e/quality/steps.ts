@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { addGridPhoto, jpegPhoto } from '../orderSupport';
-import { API, DEMO_ACCOUNT, expect } from '../support';
+import { API, changeServerState, DEMO_ACCOUNT, expect } from '../support';
 import { t, type Language } from './texts';
 
 /** Steps that several rows of the quality tables take on their way. */
@@ -163,4 +163,46 @@ export async function checkLotteryEligibility(page: Page): Promise<void> {
   await expect(page.locator('.loading-box')).toHaveCount(0);
   await expect(page.getByText(LOTTERY.eligible, { exact: true })).toBeVisible();
   await expect(page.locator('.lottery-start')).not.toHaveAttribute('aria-disabled', 'true');
+}
+
+export const checkoutPayButton = (page: Page) => page.locator('.checkout-bar').filter({ visible: true }).locator('ion-button');
+
+/**
+ * The bag checkout of the bag's first line (￥30.00, below the free-shipping
+ * total), with the demo customer's first address chosen unless `address` is
+ * false; `coupons: false` leaves the customer without coupons.
+ */
+export async function openBagCheckout(page: Page, language: Language = 'zh_CN', options: { coupons?: boolean; address?: boolean } = {}): Promise<void> {
+  if (options.coupons === false) await changeServerState(page, { coupons: [] });
+  await page.getByRole('tab', { name: t(language, 'titleMyBag') }).click();
+  const line = page.locator('ion-checkbox.bag-line-check').first();
+  await line.click();
+  await expect(line).toBeChecked();
+  await page.locator('.bag-buy ion-button').click();
+  const checkout = page.locator('.checkout-page').filter({ visible: true });
+  await expect(checkout).toBeVisible();
+  if (options.address === false) return;
+  await checkout.locator('.checkout-address ion-button').click();
+  await page.locator('.address-choice-texts').first().click();
+  await expect(page.getByTestId('checkout-address').filter({ visible: true })).toContainText('林晓');
+}
+
+/**
+ * The buy-now checkout of two US-dollar Blaster boxes ($99.98, below the
+ * free-shipping total), opened from the shop, with the first address chosen.
+ */
+export async function openBuyNowCheckout(page: Page, language: Language = 'zh_CN', options: { coupons?: boolean } = {}): Promise<void> {
+  if (options.coupons === false) await changeServerState(page, { coupons: [] });
+  await page.locator('.service-tile').nth(4).click();
+  await page.locator('.category-catalogue-card').nth(1).click();
+  await expect(page.locator('.goods-detail-panel')).toBeVisible();
+  await page.locator('.goods-detail-buttons').getByRole('button', { name: t(language, 'buttonBuy') }).click();
+  await page.locator('.goods-sheet').getByRole('radio', { name: 'Blaster盒' }).click();
+  await page.locator('.goods-sheet input[name="count"]').fill('2');
+  await page.locator('.goods-sheet').getByRole('button', { name: t(language, 'buttonSubmit') }).click();
+  const checkout = page.locator('.checkout-page').filter({ visible: true });
+  await expect(checkout.getByTestId('checkout-item')).toContainText('Blaster盒');
+  await checkout.locator('.checkout-address ion-button').click();
+  await page.locator('.address-choice-texts').first().click();
+  await expect(page.getByTestId('checkout-address').filter({ visible: true })).toContainText('林晓');
 }

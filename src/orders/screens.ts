@@ -17,4 +17,8 @@ export const ordersScreens = defineScreens({
   RatingProductsView: { load: () => import('./grading/RatingProductsView') },
   /** Argument: the product, option and category chosen in the catalogue. */
   OrderCreateView: { route: '/orderCreateView', load: () => import('./grading/OrderCreateView') },
+  /** The bag's ticked lines, which the bag hands over before it opens the checkout. */
+  OrderDetailListView: { route: '/orderDetailListView', load: () => import('./checkout/OrderDetailListView') },
+  /** Argument: the goods detail's controller, holding the option, count and total chosen to buy at once. */
+  GoodsOrderCreateView: { load: () => import('./checkout/GoodsOrderCreateView') },
 });

@@ -1,19 +1,11 @@
 import { makeAutoObservable } from 'mobx';
-import { orderText } from '../../app/i18n/orderTexts';
 import { runGuarded, showRequestError } from '../../app/runner';
 import { showToast } from '../../app/ui/overlays/toast';
-import { AlipayDataModel } from '../../models/orderRecords';
-import { requireFields } from '../../models/recordSchema';
-import { UNKNOWN_ERROR } from '../../net/ApiException';
+import type { AlipayDataModel } from '../../models/orderRecords';
 import { toApiException } from '../../net/errorMapping';
-import { apiFetchAlipayData } from '../../net/orderApi';
-import { alipayClient } from '../../platform/alipay';
-import { debugLog } from '../../platform/log';
-import { alipayRequestFor, couponLogIdFromPicker, NO_COUPON_OFFERED, openCouponPicker, type CouponLogId, type OrderCouponController } from '../coupons';
+import { couponLogIdFromPicker, NO_COUPON_OFFERED, openCouponPicker, type CouponLogId, type OrderCouponController } from '../coupons';
+import { ALIPAY_PAID, PAY_DATA_REFUSED, payWithAlipay, requestAlipayData } from './alipaySteps';
 import { PayStatusPolling } from './PayStatusPolling';
-
-/** What Alipay answers for a payment that went through. */
-const PAID = '9000';
 
 /** The order detail as its payment sees it. */
 export interface PayingOrder {
@@ -22,15 +14,6 @@ export interface PayingOrder {
   readonly coupons: OrderCouponController;
   /** Reloads the order under the guarded runner. */
   loadOrderInfo(): void;
-}
-
-async function alipayInstalled(): Promise<boolean> {
-  try {
-    return await alipayClient().isAliPayInstalled();
-  } catch (error) {
-    debugLog('Alipay: the installed check failed', error instanceof Error ? error.message : 'error');
-    return false;
-  }
 }
 
 /**
@@ -90,18 +73,8 @@ export class DetailPayment {
   }
 
   async fetchAlipayData(couponLogId: CouponLogId, onData: (data: AlipayDataModel | null) => void): Promise<void> {
-    const answer = await apiFetchAlipayData(alipayRequestFor(this.order.orderNum, couponLogId));
-    if (!answer.success) {
-      void showToast(answer.errorMessage || UNKNOWN_ERROR, 'bottom');
-      return;
-    }
-    if (answer.data === null) {
-      onData(null);
-      return;
-    }
-    const data = AlipayDataModel.fromJson(answer.data);
-    requireFields(data, 'AlipayDataModel', ['orderStr']);
-    onData(data);
+    const data = await requestAlipayData(this.order.orderNum, couponLogId);
+    if (data !== PAY_DATA_REFUSED) onData(data);
   }
 
   /**
@@ -114,19 +87,9 @@ export class DetailPayment {
       this.polling.start(this.order.orderNum);
       return;
     }
-    if (!(await alipayInstalled())) {
-      void showToast(orderText('alipayNotInstalled'), 'bottom');
-      return;
-    }
-    let outcome: { resultStatus: string; memo: string };
-    try {
-      outcome = await alipayClient().pay(data.orderStr);
-    } catch (error) {
-      debugLog('Alipay: the payment could not start', error instanceof Error ? error.message : 'error');
-      void showToast(UNKNOWN_ERROR, 'bottom');
-      return;
-    }
-    if (outcome.resultStatus === PAID) this.polling.start(this.order.orderNum);
+    const outcome = await payWithAlipay(data.orderStr);
+    if (!outcome) return;
+    if (outcome.resultStatus === ALIPAY_PAID) this.polling.start(this.order.orderNum);
     else void showToast(`${outcome.resultStatus}:${outcome.memo}`, 'bottom');
   }
 

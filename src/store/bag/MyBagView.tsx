@@ -7,20 +7,14 @@ import { ThemeController } from '../../app/theme/ThemeController';
 import { AppTitleBar } from '../../app/ui/AppTitleBar';
 import { IconActionButton, PrimaryButton } from '../../app/ui/buttons';
 import { EmptyState } from '../../app/ui/EmptyState';
-import { SectionCard } from '../../app/ui/SectionCard';
-import { AppText, PriceText } from '../../app/ui/texts';
+import { GoodsLineCard } from '../../app/ui/GoodsLineCard';
+import { PriceText } from '../../app/ui/texts';
 import { TOUCH_TARGET } from '../../app/ui/touchTarget';
 import { useController } from '../../app/navigation';
 import type { CartItemModel } from '../../models/shopRecords';
 import { HomeController } from '../home/HomeController';
-import { ShoppingCartController } from './ShoppingCartController';
+import { bagLineSpec, ShoppingCartController } from './ShoppingCartController';
 import './myBag.css';
-import { fixedTexts } from '../../app/i18n/fixedTexts';
-
-/** The option line of a bag line, as in 规格：Red X 2. */
-export function bagLineSpec(line: CartItemModel): string {
-  return `${fixedTexts.specPrefix}${line.attributeValueText} X ${line.count}`;
-}
 
 const BagLine = observer(function BagLine({ cart, line }: { cart: ShoppingCartController; line: CartItemModel }) {
   return (
@@ -33,20 +27,7 @@ const BagLine = observer(function BagLine({ cart, line }: { cart: ShoppingCartCo
         onIonChange={(e) => cart.toggleBagLine(line, e.detail.checked)}
       />
       <div className="bag-line-card">
-        <SectionCard
-          isEmpty={false}
-          visible
-          child={
-            <div className="bag-line-row">
-              {line.pic ? <img className="bag-line-pic" src={line.pic} alt="" /> : <span className="bag-line-pic" />}
-              <div className="bag-line-text">
-                <AppText text={line.productName} size={1} weight={700} />
-                <AppText text={bagLineSpec(line)} size={1} weight={300} />
-                <PriceText amount={line.price} priceUnit={1} fontSize={12} alignment="end" />
-              </div>
-            </div>
-          }
-        />
+        <GoodsLineCard pic={line.pic} name={line.productName} spec={bagLineSpec(line)} price={line.price} />
       </div>
     </div>
   );

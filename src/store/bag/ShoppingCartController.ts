@@ -6,6 +6,7 @@ import { CartItemModel } from '../../models/shopRecords';
 import { apiAddCartItem, apiFetchCart, apiRemoveCartItems } from '../../net/shopApi';
 import { readWellFormedRecords } from '../../models/recordList';
 import { fixedTexts } from '../../app/i18n/fixedTexts';
+import { nav } from '../../app/navigation';
 
 
 function notify(message: string): void {
@@ -15,6 +16,16 @@ function notify(message: string): void {
 /** One line's amount in hundredths: unit price times count. */
 export function lineAmount(line: CartItemModel): number {
   return line.price * line.count;
+}
+
+/** The option line of a bag line, as in 规格：Red X 2. */
+export function bagLineSpec(line: CartItemModel): string {
+  return `${fixedTexts.specPrefix}${line.attributeValueText} X ${line.count}`;
+}
+
+/** What an order of these lines is made of: which lines, how many of each, at what price. */
+function orderContent(lines: CartItemModel[]): string {
+  return JSON.stringify(lines.map((line) => [line.id, line.count, line.price]));
 }
 
 /**
@@ -111,12 +122,16 @@ export class ShoppingCartController {
   }
 
   /**
-   * Hands the ticked lines, in bag order, to the bag checkout. The checkout
-   * screen is not part of the app yet: until it lands nothing opens.
+   * Hands the ticked lines, in bag order, to the bag checkout and opens it.
+   * An order kept from an earlier checkout of other lines is forgotten: paying
+   * it would charge for lines the customer no longer buys.
    */
   checkoutBag(): void {
     const chosen = new Set(this.chosenIds);
-    this.checkoutLines = this.lines.filter((line) => chosen.has(line.id));
+    const lines = this.lines.filter((line) => chosen.has(line.id));
+    if (orderContent(lines) !== orderContent(this.checkoutLines)) this.orderNumber = '';
+    this.checkoutLines = lines;
+    void nav.toNamed('/orderDetailListView');
   }
 
   setDeliveryAddress(address: AddressModel): void {

@@ -1,2 +1,2 @@
 /** The shopping bag: the server's bag lines and the ticked ones, which the bag checkout takes over. */
-export { lineAmount, ShoppingCartController } from './ShoppingCartController';
+export { bagLineSpec, lineAmount, ShoppingCartController } from './ShoppingCartController';

@@ -35,6 +35,7 @@ describe('the composed route table', () => {
       '/selectAddressView': 'SelectAddressView',
       '/rating_view': 'RatingView',
       '/orderCreateView': 'OrderCreateView',
+      '/orderDetailListView': 'OrderDetailListView',
     });
   });
 

@@ -216,7 +216,7 @@ describe('one send per action', () => {
 });
 
 describe('checking out the bag', () => {
-  it('hands over the ticked lines in bag order, and opens nothing while the checkout is not in the app', async () => {
+  it('hands over the ticked lines in bag order and opens the bag checkout', async () => {
     const cart = await loadedBag(A, B, C);
     cart.toggleBagLine(line(cart, 'C'), true);
     cart.toggleBagLine(line(cart, 'A'), true);
@@ -224,7 +224,25 @@ describe('checking out the bag', () => {
     cart.checkoutBag();
 
     expect(cart.checkoutLines.map((l) => l.id)).toEqual(['A', 'C']);
-    expect(fakeNavigator.calls).toEqual([]);
+    expect(fakeNavigator.calls).toEqual(['toNamed /orderDetailListView']);
+  });
+
+  it.each<[string, Record<string, JsonValue>[], string[], string]>([
+    ['the same lines keep the order made for them', [A, B], ['A', 'B'], 'QL3001'],
+    ['another line forgets it', [A, B], ['A'], ''],
+    ['a changed count forgets it', [A, lineJson('B', 990, 3)], ['A', 'B'], ''],
+  ])('%s', async (_case, reloaded, ticked, kept) => {
+    const cart = await loadedBag(A, B);
+    for (const id of ['A', 'B']) cart.toggleBagLine(line(cart, id), true);
+    cart.checkoutBag();
+    cart.setOrderNumber('QL3001');
+
+    api.fetchCart.mockResolvedValueOnce(bagAnswer(reloaded));
+    await cart.loadBag();
+    for (const id of ['A', 'B']) cart.toggleBagLine(line(cart, id), ticked.includes(id));
+    cart.checkoutBag();
+
+    expect(cart.orderNumber).toBe(kept);
   });
 });
 
