@@ -131,6 +131,11 @@ export const fixedTexts = {
   couponAmountSign: '¥ ',
   /** Before the id of a constant list that holds something other than objects. */
   invalidConstantKey: '无效的key: ',
+
+  // Collection, selling and safe-box order forms
+  /** The catch-all product whose source the collector types freely. */
+  otherProductName: '其他',
+  orderPhotosMissing: '请上传代收照片',
 } as const;
 
 export type FixedTextName = keyof typeof fixedTexts;

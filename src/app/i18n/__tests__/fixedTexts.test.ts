@@ -97,6 +97,8 @@ const EXPECTED: [keyof typeof fixedTexts, string][] = [
   ['checkingPayStatus', '正在查询支付状态'],
   ['couponAmountSign', '¥ '],
   ['invalidConstantKey', '无效的key: '],
+  ['otherProductName', '其他'],
+  ['orderPhotosMissing', '请上传代收照片'],
 ];
 
 describe('the fixed texts', () => {
