@@ -17,4 +17,7 @@ export const ordersScreens = defineScreens({
   RatingProductsView: { load: () => import('./grading/RatingProductsView') },
   /** Argument: the product, option and category chosen in the catalogue. */
   OrderCreateView: { route: '/orderCreateView', load: () => import('./grading/OrderCreateView') },
+  /** Argument: the product chosen in the selling catalogue. */
+  SellingOrderCreateView: { load: () => import('./selling/SellingOrderCreateView') },
+  SafeBoxOrderCreateView: { load: () => import('./safebox/SafeBoxOrderCreateView') },
 });

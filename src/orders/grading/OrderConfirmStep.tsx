@@ -42,7 +42,7 @@ const ReturnAddress = observer(function ReturnAddress({ order }: { order: Rating
 
 const AgreementRow = observer(function AgreementRow({ order }: { order: RatingOrderController }) {
   return (
-    <TermsRow agreed={order.agreementAccepted} onAgreedChange={order.setAgreementAccepted} termsName={translate('orderTermsRating')} onOpenTerms={order.terms.open} />
+    <TermsRow agreed={order.agreementAccepted} onAgreedChange={order.setAgreementAccepted} termsName={translate('orderTermsRating')} onOpenTerms={() => order.terms.open(translate('orderTermsRating'))} />
   );
 });
 

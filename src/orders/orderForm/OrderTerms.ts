@@ -34,9 +34,9 @@ export class OrderTerms {
     this.agreed = agreed;
   }
 
-  /** The terms dialog; its agree button ticks the box. */
-  open(): void {
-    openTermsDialog(this.document, () => this.setAgreed(true));
+  /** The terms dialog, named by the terms' name; its agree button ticks the box. */
+  open(name?: string): void {
+    openTermsDialog(this.document, () => this.setAgreed(true), name);
     void this.load();
   }
 

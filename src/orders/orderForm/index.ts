@@ -14,7 +14,8 @@
  *   the success page. A refusal or an answer without an order number shows
  *   the message and keeps the form; a tap while an order is being created
  *   does nothing.
- * - `OrderFormPage`: the title bar, the scrolling column and the confirm bar.
+ * - `OrderFormPage`: the title bar, the scrolling column and the confirm bar;
+ *   `PhotoBox`: the photo grid under its label.
  * - `fetchConstantLists(ids)`: the form's option lists by list id, outside
  *   the runner (a failure yields none); `readConstantLists` reads an answer.
  */
@@ -24,4 +25,5 @@ export { OrderConfirm, type OrderConfirmSteps } from './OrderConfirm';
 export { placeOrder } from './placeOrder';
 export { TermsRow, type TermsRowProps } from './TermsRow';
 export { OrderFormPage, type OrderFormPageProps } from './OrderFormPage';
+export { PhotoBox } from './PhotoBox';
 export { fetchConstantLists, readConstantLists, type ConstantLists } from './constantLists';

@@ -11,7 +11,7 @@ export interface SuccessTargets {
 
 /**
  * Stands in for a target screen that is not in the app yet (the goods list,
- * the collection and selling catalogues, the safe-box form):
+ * the collection and selling catalogues):
  * the stack is cleared to the main shell, so the finished order cannot be
  * reached again either way.
  */
@@ -22,6 +22,7 @@ const toOrderList = (kind: OrderKind) => () => nav.openOnly(ordersScreens.OrderL
 
 const toGradingCatalogueByName = () => nav.offAllNamed('/rating_view');
 const toGradingCatalogue = () => nav.openOnly(ordersScreens.RatingView);
+const toFreshSafeBoxForm = () => nav.openOnly(ordersScreens.SafeBoxOrderCreateView);
 
 /** The six pages: one look, their own targets. */
 export const successPages = {
@@ -29,7 +30,7 @@ export const successPages = {
   CollectionOrderSuccessView: { close: clearToShell, createOrder: clearToShell, viewOrderList: toOrderList(OrderKind.collection) },
   GoodsOrderSuccessView: { close: clearToShell, createOrder: clearToShell, viewOrderList: toOrderList(OrderKind.shopGoods) },
   RatingOrderSuccessView: { close: toGradingCatalogueByName, createOrder: toGradingCatalogue, viewOrderList: toOrderList(OrderKind.grading) },
-  SafeBoxOrderSuccessView: { close: clearToShell, createOrder: clearToShell, viewOrderList: toOrderList(OrderKind.safeBox) },
+  SafeBoxOrderSuccessView: { close: toFreshSafeBoxForm, createOrder: toFreshSafeBoxForm, viewOrderList: toOrderList(OrderKind.safeBox) },
   SellingOrderSuccessView: { close: clearToShell, createOrder: clearToShell, viewOrderList: toOrderList(OrderKind.selling) },
 } as const satisfies Record<string, SuccessTargets>;
 

@@ -57,8 +57,8 @@ describe('the order terms', () => {
     api.notice.mockResolvedValue(notice(DOCUMENT));
     const terms = new OrderTerms('754709090499887104');
     terms.start();
-    terms.open();
-    expect(api.dialog).toHaveBeenCalledWith(terms.document, expect.any(Function));
+    terms.open('保管箱服务条款');
+    expect(api.dialog).toHaveBeenCalledWith(terms.document, expect.any(Function), '保管箱服务条款');
     await vi.waitFor(() => expect(terms.document.document).toEqual([{ insert: '保管条款\n' }]));
     expect(api.notice).toHaveBeenCalledWith('754709090499887104');
     expect(terms.document.readOnly).toBe(true);
