@@ -1,21 +1,20 @@
 import type { Page } from '@playwright/test';
 import { enterShell, expect, resetServer, screenshot, serverRequests, test } from './support';
 
-/** The main shell, the grading catalogue, or the order list of a kind. */
-type Target = 'shell' | 'catalogue' | number;
+/** The main shell, the grading catalogue, a fresh safe-box form, or the order list of a kind. */
+type Target = 'shell' | 'catalogue' | 'safeBoxForm' | number;
 type Control = 'close' | 'create' | 'list';
 
 /**
- * Where each page's close image, "继续下单" and "查看订单" lead. The goods list, the collection
- * and selling catalogues and the safe-box form are not in the app yet: those controls clear the
- * stack to the main shell.
+ * Where each page's close image, "继续下单" and "查看订单" lead. The goods list and the collection
+ * and selling catalogues are not in the app yet: those controls clear the stack to the main shell.
  */
 const PAGES: [string, Record<Control, Target>][] = [
   ['BagOrderSuccessView', { close: 'shell', create: 'shell', list: 3 }],
   ['CollectionOrderSuccessView', { close: 'shell', create: 'shell', list: 2 }],
   ['GoodsOrderSuccessView', { close: 'shell', create: 'shell', list: 3 }],
   ['RatingOrderSuccessView', { close: 'catalogue', create: 'catalogue', list: 4 }],
-  ['SafeBoxOrderSuccessView', { close: 'shell', create: 'shell', list: 33 }],
+  ['SafeBoxOrderSuccessView', { close: 'safeBoxForm', create: 'safeBoxForm', list: 33 }],
   ['SellingOrderSuccessView', { close: 'shell', create: 'shell', list: 5 }],
 ];
 
@@ -52,6 +51,7 @@ for (const [name, targets] of PAGES) {
       const target = targets[control];
       if (target === 'catalogue') await expect(page.getByRole('button', { name: 'PSA', exact: true })).toBeVisible();
       else if (target === 'shell') await expect(page.getByRole('tablist')).toBeVisible();
+      else if (target === 'safeBoxForm') await expect(page.getByRole('textbox', { name: '快递单号' })).toHaveValue('');
       else {
         await expect(page.getByRole('banner').getByText('订单明细', { exact: true })).toBeVisible();
         await expect.poll(async () => (await serverRequests(page)).filter((r) => r.path === '/order/myOrder').at(-1)?.body).toEqual({ current: 1, pageSize: 10, targetType: target });

@@ -44,4 +44,10 @@ export const SCREENS: readonly ScreenRow[] = [
   { name: 'address choice', open: () => window.qilanTest!.toNamed('/selectAddressView') },
   { name: 'address form', open: () => window.qilanTest!.toNamed('/editAddressView') },
   { name: 'order success page', open: () => window.qilanTest!.openOrderSuccessPage('RatingOrderSuccessView') },
+  {
+    name: 'selling order form',
+    open: () =>
+      window.qilanTest!.openSellingOrderForm({ productId: '713000000000000101', productName: '单卡代卖', categoryId: '713000000000000011', categoryName: 'eBay代卖' }),
+  },
+  { name: 'safe-box order form', open: () => document.querySelectorAll<HTMLButtonElement>('.home-tiles button')[1].click() },
 ];

@@ -29,6 +29,7 @@ import {
 import { DEMO_ACCOUNT } from '../support';
 import { t } from './texts';
 import { fillNewAddress, openAddressEdit, openGradingCatalogue, openProductSheet, wizardReadyToConfirm } from './gradingSteps';
+import { openSafeBoxForm, openSellingForm, orderFormConfirm, orderFormPage, safeBoxReadyToConfirm, sellingReadyToConfirm, SELLING_PRODUCT } from './orderFormSteps';
 
 /*
  * Every server call the app's screens make, for the suite of faults on every
@@ -880,6 +881,66 @@ export const calls: CallRow[] = [
     refusal: 'nothing',
     signsOut: false,
   },
+  ...(
+    [
+      ['safe-box order create', safeBoxReadyToConfirm],
+      ['selling order create', sellingReadyToConfirm],
+    ] as const
+  ).map(
+    ([name, prepare]): CallRow => ({
+      name,
+      method: 'POST',
+      path: '/order/create',
+      start: 'shell',
+      prepare,
+      send: (page) => orderFormConfirm(page).click(),
+      screen: orderFormPage,
+      failure: 'top',
+      refusal: 'top',
+      signsOut: true,
+      succeeded: (page) => page.getByRole('dialog', { name: t('zh_CN', 'orderSuccessful') }),
+    }),
+  ),
+  {
+    name: 'selling types of the selling form',
+    method: 'POST',
+    path: '/constant/get/batch',
+    start: 'shell',
+    send: async (page) => {
+      await closeIfOpen(page, orderFormPage(page));
+      await page.evaluate((p) => window.qilanTest!.openSellingOrderForm(p), SELLING_PRODUCT);
+    },
+    screen: orderFormPage,
+    // Outside the runner: the form then offers no selling type, without a message.
+    failure: 'nothing',
+    refusal: 'nothing',
+    signsOut: false,
+  },
+  ...(
+    [
+      ['safe-box terms', openSafeBoxForm, 'SafeBoxTermsRating'],
+      ['selling terms', openSellingForm, 'sellingTermsRating'],
+    ] as const
+  ).map(
+    ([name, prepare, termsKey]): CallRow => ({
+      name,
+      method: 'GET',
+      path: '/notice/get',
+      start: 'shell',
+      prepare,
+      send: async (page) => {
+        const dialog = page.getByRole('dialog', { name: t('zh_CN', termsKey) });
+        await closeIfOpen(page, dialog);
+        await page.getByRole('button', { name: `《${t('zh_CN', termsKey)}》` }).click();
+        await expect(dialog).toBeVisible();
+      },
+      screen: orderFormPage,
+      // Outside the runner: the dialog then stays empty, and the box can still be ticked.
+      failure: 'nothing',
+      refusal: 'nothing',
+      signsOut: false,
+    }),
+  ),
 ];
 
 /** The content of the screen on top, by its class. */

@@ -7,6 +7,7 @@ import {
   openAddressBook, openAddressEdit, openCardForm, openGradingCatalogue, openGradingProducts, openProductSheet, openRegionPicker,
   wizardAtConfirm, wizardAtServices,
 } from './gradingSteps';
+import { openFormTerms, openSafeBoxForm, openSellingForm } from './orderFormSteps';
 
 /*
  * Every screen, sheet and dialog of the app, for the accessibility suite
@@ -605,6 +606,22 @@ export const screens: ScreenRow[] = [
       await expect(page.locator('.empty-state')).toBeVisible();
     },
   },
+  ...(
+    [
+      ['safe-box', openSafeBoxForm, 'SafeBoxTermsRating'],
+      ['selling', openSellingForm, 'sellingTermsRating'],
+    ] as const
+  ).flatMap(([form, openForm, termsKey]): ScreenRow[] => [
+    { name: `${form} order form`, start: 'shell', open: openForm },
+    {
+      name: `${form} terms dialog`,
+      start: 'shell',
+      open: async (page, language) => {
+        await openForm(page);
+        await openFormTerms(page, language, termsKey);
+      },
+    },
+  ]),
 ];
 
 /**

@@ -25,6 +25,7 @@ import {
 } from './steps';
 import { t } from './texts';
 import { fillNewAddress, openAddressEdit, wizardReadyToConfirm } from './gradingSteps';
+import { orderFormConfirm, safeBoxReadyToConfirm, sellingReadyToConfirm } from './orderFormSteps';
 
 /*
  * Every control that creates, pays, sends, submits or deletes, for the suite
@@ -323,4 +324,20 @@ export const sendingControls: SendingControlRow[] = [
     control: (page) => page.locator('.lottery-start'),
     done: (page) => page.getByRole('dialog').getByRole('heading', { name: '磁吸卡砖' }),
   },
+  ...(
+    [
+      ['confirm of the safe-box order', safeBoxReadyToConfirm],
+      ['confirm of the selling order', sellingReadyToConfirm],
+    ] as const
+  ).map(
+    ([name, prepare]): SendingControlRow => ({
+      name,
+      method: 'POST',
+      path: '/order/create',
+      start: 'shell',
+      prepare,
+      control: orderFormConfirm,
+      done: (page) => page.getByRole('dialog', { name: t('zh_CN', 'orderSuccessful') }),
+    }),
+  ),
 ];
