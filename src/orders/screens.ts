@@ -17,4 +17,8 @@ export const ordersScreens = defineScreens({
   RatingProductsView: { load: () => import('./grading/RatingProductsView') },
   /** Argument: the product, option and category chosen in the catalogue. */
   OrderCreateView: { route: '/orderCreateView', load: () => import('./grading/OrderCreateView') },
+  CollectionView: { load: () => import('./collection/CollectionView') },
+  SellingView: { load: () => import('./collection/SellingView') },
+  /** Argument: the product chosen in the collection catalogue. */
+  CollectionOrderCreateView: { load: () => import('./collection/CollectionOrderCreateView') },
 });

@@ -131,6 +131,11 @@ export const fixedTexts = {
   couponAmountSign: '¥ ',
   /** Before the id of a constant list that holds something other than objects. */
   invalidConstantKey: '无效的key: ',
+  // The collection order form
+  collectionPhotosMissing: '请上传代收照片',
+  receivingAddressMissing: '请选择收货地址',
+  returnCompanyHint: '请选择寄回公司',
+  noWarehouseAddress: '暂无地址',
 } as const;
 
 export type FixedTextName = keyof typeof fixedTexts;

@@ -97,6 +97,10 @@ const EXPECTED: [keyof typeof fixedTexts, string][] = [
   ['checkingPayStatus', '正在查询支付状态'],
   ['couponAmountSign', '¥ '],
   ['invalidConstantKey', '无效的key: '],
+  ['collectionPhotosMissing', '请上传代收照片'],
+  ['receivingAddressMissing', '请选择收货地址'],
+  ['returnCompanyHint', '请选择寄回公司'],
+  ['noWarehouseAddress', '暂无地址'],
 ];
 
 describe('the fixed texts', () => {
