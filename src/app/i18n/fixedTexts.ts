@@ -131,8 +131,12 @@ export const fixedTexts = {
   couponAmountSign: '¥ ',
   /** Before the id of a constant list that holds something other than objects. */
   invalidConstantKey: '无效的key: ',
+
+  // Collection, selling and safe-box order forms
+  /** The catch-all product whose source the collector types freely. */
+  otherProductName: '其他',
+  orderPhotosMissing: '请上传代收照片',
   // The collection order form
-  collectionPhotosMissing: '请上传代收照片',
   receivingAddressMissing: '请选择收货地址',
   returnCompanyHint: '请选择寄回公司',
   noWarehouseAddress: '暂无地址',
