@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { addGridPhoto, jpegPhoto } from './orderSupport';
-import { changeServerState, enterShell, expect, resetServer, screenshot, scriptAnswer, serverRequests, test, type StoredSettings } from './support';
+import { changeServerState, enterShell, expect, LOOKS, resetServer, screenshot, scriptAnswer, serverRequests, test, type StoredSettings } from './support';
 
 const toast = (page: Page) => page.locator('ion-toast').last();
 const snackBar = (page: Page) => page.locator('ion-toast.app-snackbar');
@@ -288,4 +288,30 @@ test.describe('the confirm checks, the first failure winning', () => {
     await expect(toast(page)).toHaveJSProperty('message', '照片仍在上传，请稍候');
     expect(await createBodies(page)).toHaveLength(0);
   });
+});
+
+test.describe('the looks of the catalogues and the form', () => {
+  for (const [name, settings] of LOOKS) {
+    test(name, async ({ page }) => {
+      await enterShell(page, settings);
+      // The tiles in grid order: grading, safe box, selling, collection, shop.
+      await page.locator('.home-tiles button').nth(2).click();
+      await expect(card(page, '单卡代卖')).toBeVisible();
+      await screenshot(page, `selling-catalogue-${name}`);
+      await page.locator('.app-title-back').filter({ visible: true }).click();
+      await page.locator('.home-tiles button').nth(3).click();
+      await tab(page, '韩国代收').click();
+      await expect(page.locator('.empty-state').filter({ visible: true })).toBeVisible();
+      await screenshot(page, `collection-empty-${name}`);
+      await tab(page, '中国代收').click();
+      await expect(card(page, '淘宝')).toBeVisible();
+      await screenshot(page, `collection-catalogue-${name}`);
+      await card(page, '淘宝').click();
+      await page.getByRole('radio').first().click();
+      await expect(page.getByTestId('warehouse-box')).toContainText('栖岚上海仓');
+      await screenshot(page, `collection-form-top-${name}`);
+      await page.locator('.order-terms').scrollIntoViewIfNeeded();
+      await screenshot(page, `collection-form-end-${name}`);
+    });
+  }
 });

@@ -7,6 +7,7 @@ import {
   openAddressBook, openAddressEdit, openCardForm, openGradingCatalogue, openGradingProducts, openProductSheet, openRegionPicker,
   wizardAtConfirm, wizardAtServices,
 } from './gradingSteps';
+import { openCollectionCatalogue, openCollectionForm, openSellingCatalogue } from './collectionSteps';
 
 /*
  * Every screen, sheet and dialog of the app, for the accessibility suite
@@ -603,6 +604,26 @@ export const screens: ScreenRow[] = [
       await page.locator('.info-card').nth(2).click();
       await page.locator('.notice-tab-band-type .notice-tab').nth(2).click();
       await expect(page.locator('.empty-state')).toBeVisible();
+    },
+  },
+  { name: 'collection catalogue', start: 'shell', open: openCollectionCatalogue },
+  {
+    name: 'collection catalogue, empty category',
+    start: 'shell',
+    open: async (page, language) => {
+      await openCollectionCatalogue(page);
+      await page.locator('.category-catalogue-tab', { hasText: '韩国代收' }).filter({ visible: true }).click();
+      await expect(page.getByText(t(language, 'productEmpty'))).toBeVisible();
+    },
+  },
+  { name: 'selling catalogue', start: 'shell', open: openSellingCatalogue },
+  {
+    name: 'collection order form, a warehouse chosen',
+    start: 'shell',
+    open: async (page) => {
+      await openCollectionForm(page);
+      await page.getByRole('radio', { name: '上海仓' }).click();
+      await expect(page.getByTestId('warehouse-box')).toContainText('栖岚上海仓');
     },
   },
 ];

@@ -25,6 +25,7 @@ import {
 } from './steps';
 import { t } from './texts';
 import { fillNewAddress, openAddressEdit, wizardReadyToConfirm } from './gradingSteps';
+import { collectionFormReadyToConfirm } from './collectionSteps';
 
 /*
  * Every control that creates, pays, sends, submits or deletes, for the suite
@@ -322,5 +323,14 @@ export const sendingControls: SendingControlRow[] = [
     },
     control: (page) => page.locator('.lottery-start'),
     done: (page) => page.getByRole('dialog').getByRole('heading', { name: '磁吸卡砖' }),
+  },
+  {
+    name: 'confirm of the collection order',
+    method: 'POST',
+    path: '/order/create',
+    start: 'shell',
+    prepare: (page) => collectionFormReadyToConfirm(page),
+    control: (page) => page.locator('.order-form-bar').getByRole('button', { name: t('zh_CN', 'buttonConfirm'), exact: true }),
+    done: (page) => page.getByRole('dialog', { name: t('zh_CN', 'orderSuccessful') }),
   },
 ];

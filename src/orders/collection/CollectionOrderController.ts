@@ -32,9 +32,6 @@ export const CollectionField = {
   price: 'price',
 } as const;
 
-/** The category whose warehouses are the Chinese ones. */
-export const CHINA_COLLECTION_CATEGORY = '中国代收';
-
 /** The service whose amount inputs are open for typing. */
 export const CARD_GUARD_SERVICE = 'cardWarden';
 
@@ -109,7 +106,7 @@ export class CollectionOrderController implements Controller {
 
   /** Outside the runner: a failure leaves the option lists empty. */
   async loadCollectionConstants(): Promise<void> {
-    const shippingListId = this.product.categoryName === CHINA_COLLECTION_CATEGORY ? ConstantListIds.chinaCollectionWarehouses : ConstantListIds.collectionWarehouses;
+    const shippingListId = this.product.categoryName === fixedTexts.chinaCollectionCategory ? ConstantListIds.chinaCollectionWarehouses : ConstantListIds.collectionWarehouses;
     runInAction(() => (this.shippingListId = shippingListId));
     const lists = await fetchConstantLists([ConstantListIds.expressCompanies, ConstantListIds.returnMethods, shippingListId]);
     runInAction(() => (this.constants = lists));
