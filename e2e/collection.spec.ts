@@ -245,6 +245,11 @@ test.describe('a collection order', () => {
     await expect(page.locator('input[name="expressNumber"]')).toHaveValue('SF-3');
     await expect(page.getByRole('radio', { name: '深圳仓' })).toHaveAttribute('aria-checked', 'true');
     await expect(companySelect(page).locator('option:checked')).toHaveText('顺丰速运');
+    // The photo picker comes and goes the same way.
+    await addGridPhoto(page, await jpegPhoto(page, 'one.jpg', '#40c040'));
+    await expect(page.locator('.upload-tile-successful')).toHaveCount(1);
+    await expect(page.locator('input[name="orderNumber"]')).toHaveValue('TB-3');
+    await expect(page.getByText('林晓 13800138000')).toBeVisible();
   });
 });
 

@@ -29,7 +29,7 @@ import {
 import { DEMO_ACCOUNT } from '../support';
 import { t } from './texts';
 import { fillNewAddress, openAddressEdit, openGradingCatalogue, openProductSheet, wizardReadyToConfirm } from './gradingSteps';
-import { collectionFormReadyToConfirm, openCollectionCatalogue } from './collectionSteps';
+import { collectionFormReadyToConfirm, openCollectionCatalogue, openCollectionForm } from './collectionSteps';
 
 /*
  * Every server call the app's screens make, for the suite of faults on every
@@ -898,6 +898,22 @@ export const calls: CallRow[] = [
   collectionFormLoadCall('collection order services', 'GET', '/common/setting', true),
   // Outside the runner: the choices stay empty, nothing is shown.
   collectionFormLoadCall('collection order option lists', 'POST', '/constant/get/batch', false),
+  {
+    name: 'collection order terms',
+    method: 'GET',
+    path: '/notice/get',
+    start: 'shell',
+    prepare: openCollectionForm,
+    send: async (page) => {
+      await closeIfOpen(page, page.getByRole('dialog'));
+      await page.locator('.order-terms-link').filter({ visible: true }).click();
+    },
+    screen: (page) => shownPage(page, '.order-form-page'),
+    // Outside the runner: the dialog stays open with no terms in it.
+    failure: 'nothing',
+    refusal: 'nothing',
+    signsOut: false,
+  },
   {
     name: 'collection order create',
     method: 'POST',
