@@ -1,21 +1,21 @@
 import type { Page } from '@playwright/test';
 import { enterShell, expect, resetServer, screenshot, serverRequests, test } from './support';
 
-/** The main shell, the grading catalogue, a fresh safe-box form, or the order list of a kind. */
-type Target = 'shell' | 'catalogue' | 'safeBoxForm' | number;
+/** The main shell, the grading, collection or selling catalogue, a fresh safe-box form, or the order list of a kind. */
+type Target = 'shell' | 'catalogue' | 'collection' | 'selling' | 'safeBoxForm' | number;
 type Control = 'close' | 'create' | 'list';
 
 /**
- * Where each page's close image, "继续下单" and "查看订单" lead. The goods list and the collection
- * and selling catalogues are not in the app yet: those controls clear the stack to the main shell.
+ * Where each page's close image, "继续下单" and "查看订单" lead. The goods list is not in the
+ * app yet: those controls clear the stack to the main shell.
  */
 const PAGES: [string, Record<Control, Target>][] = [
   ['BagOrderSuccessView', { close: 'shell', create: 'shell', list: 3 }],
-  ['CollectionOrderSuccessView', { close: 'shell', create: 'shell', list: 2 }],
+  ['CollectionOrderSuccessView', { close: 'collection', create: 'collection', list: 2 }],
   ['GoodsOrderSuccessView', { close: 'shell', create: 'shell', list: 3 }],
   ['RatingOrderSuccessView', { close: 'catalogue', create: 'catalogue', list: 4 }],
   ['SafeBoxOrderSuccessView', { close: 'safeBoxForm', create: 'safeBoxForm', list: 33 }],
-  ['SellingOrderSuccessView', { close: 'shell', create: 'shell', list: 5 }],
+  ['SellingOrderSuccessView', { close: 'selling', create: 'selling', list: 5 }],
 ];
 
 const successPage = (page: Page) => page.getByRole('dialog', { name: '下单成功' });
@@ -50,6 +50,8 @@ for (const [name, targets] of PAGES) {
       await expect(successPage(page)).toHaveCount(0);
       const target = targets[control];
       if (target === 'catalogue') await expect(page.getByRole('button', { name: 'PSA', exact: true })).toBeVisible();
+      else if (target === 'collection') await expect(page.locator('.category-catalogue-card', { hasText: '闲鱼' })).toBeVisible();
+      else if (target === 'selling') await expect(page.locator('.category-catalogue-card', { hasText: '单卡代卖' })).toBeVisible();
       else if (target === 'shell') await expect(page.getByRole('tablist')).toBeVisible();
       else if (target === 'safeBoxForm') await expect(page.getByRole('textbox', { name: '快递单号' })).toHaveValue('');
       else {

@@ -1,10 +1,7 @@
 import type { Page } from '@playwright/test';
 import { addGridPhoto, jpegPhoto } from './orderSupport';
-import { enterShell, expect, resetServer, screenshot, scriptAnswer, serverRequests, test, type StoredSettings } from './support';
+import { API, enterShell, expect, resetServer, screenshot, scriptAnswer, serverRequests, test, type StoredSettings } from './support';
 
-/** A product of the seeded selling catalogue, as its tap hands it to the form. */
-const SELLING_PRODUCT = { productId: '713000000000000101', productName: '单卡代卖', categoryId: '713000000000000011', categoryName: 'eBay代卖' };
-const OTHER_PRODUCT = { ...SELLING_PRODUCT, productName: '其他' };
 
 const successPage = (page: Page) => page.getByRole('dialog', { name: '下单成功' });
 const confirm = (page: Page) => page.locator('.order-form-bar ion-button', { hasText: '确认' });
@@ -27,10 +24,23 @@ async function openSafeBox(page: Page, settings: StoredSettings = {}): Promise<v
   await expect(page.locator('.order-form-page')).toBeVisible();
 }
 
-async function openSelling(page: Page, product = SELLING_PRODUCT, settings: StoredSettings = {}): Promise<void> {
+/** A product of the seeded selling catalogue's first category (eBay代卖), through the home tile. */
+async function openSelling(page: Page, productName = '单卡代卖', settings: StoredSettings = {}): Promise<void> {
   await enterShell(page, settings);
-  await page.evaluate((p) => window.qilanTest!.openSellingOrderForm(p), product);
+  await page.locator('.home-tiles button').nth(2).click();
+  await page.locator('.category-catalogue-card').filter({ visible: true }).filter({ hasText: productName }).click();
   await expect(page.locator('.order-form-page')).toBeVisible();
+}
+
+/** The product and category ids the catalogue showed, as the stand-in server answered its product load. */
+async function listedIds(page: Page, productName: string): Promise<{ productId: string; categoryId: string }> {
+  const load = (await serverRequests(page)).find((r) => r.path === '/product/collection/list')!;
+  const categoryId = load.query.productCategoryId;
+  const answer = await page.request.get(`${API}/product/collection/list?productCategoryId=${categoryId}`);
+  const text = await answer.text();
+  // Ids are 18-digit JSON numbers: read them from the text, not through JSON.parse.
+  const row = text.split('{').find((part) => part.includes(`"productName":"${productName}"`))!;
+  return { productId: /"productId":"?(\d+)/.exec(row)![1], categoryId };
 }
 
 /** Opens the terms through the link, checks the document arrived, and agrees. */
@@ -187,7 +197,7 @@ test.describe('the selling order', () => {
     const types = (await serverRequests(page)).find((r) => r.path === '/constant/get/batch');
     expect(types?.body).toEqual(['754824767386746880']);
     expect(Object.keys(info).sort()).toEqual(['categoryId', 'expressNumber', 'images', 'productId', 'remark', 'sellingType', 'source']);
-    expect(info).toMatchObject({ source: '单卡代卖', expressNumber: 'SF1234567890', remark: '品相完好', productId: SELLING_PRODUCT.productId, categoryId: SELLING_PRODUCT.categoryId });
+    expect(info).toMatchObject({ source: '单卡代卖', expressNumber: 'SF1234567890', remark: '品相完好', ...(await listedIds(page, '单卡代卖')) });
     expect(info.sellingType).toMatch(/^\d{18}$/);
     expect(info.images).toHaveLength(3);
     expect(body).toMatchObject({ targetType: 5, remark: '品相完好', customerAddressId: '', expressNumber: '' });
@@ -195,7 +205,7 @@ test.describe('the selling order', () => {
 
   test('the catch-all product types its source; with no selling types the confirm stops at that rule', async ({ page }) => {
     await scriptAnswer(page, { path: '/constant/get/batch', status: 500, times: 1 });
-    await openSelling(page, OTHER_PRODUCT);
+    await openSelling(page, '其他');
     await expect(field(page, '购买来源')).toHaveValue('');
     await expect(field(page, '购买来源')).toBeEditable();
     await field(page, '购买来源').fill('朋友转让');
@@ -232,7 +242,8 @@ test.describe('how the forms look', () => {
       await expect(page.locator('.upload-add')).toBeVisible();
       await screenshot(page, `safebox-form-${look}`);
       await page.evaluate(() => window.qilanTest!.back());
-      await page.evaluate((p) => window.qilanTest!.openSellingOrderForm(p), SELLING_PRODUCT);
+      await page.locator('.home-tiles button').nth(2).click();
+      await page.locator('.category-catalogue-card').filter({ visible: true }).filter({ hasText: '单卡代卖' }).click();
       await expect(page.getByRole('radio')).toHaveCount(2);
       await page.getByRole('radio').first().click();
       await expect(page.getByRole('radio').first()).toBeChecked();

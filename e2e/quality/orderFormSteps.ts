@@ -1,10 +1,8 @@
 import type { Page } from '@playwright/test';
 import { addGridPhoto, jpegPhoto } from '../orderSupport';
 import { expect } from '../support';
+import { openSellingCatalogue } from './collectionSteps';
 import { t, type Language } from './texts';
-
-/** A product of the seeded selling catalogue, as its tap hands it to the form. */
-export const SELLING_PRODUCT = { productId: '713000000000000101', productName: '单卡代卖', categoryId: '713000000000000011', categoryName: 'eBay代卖' };
 
 export const orderFormPage = (page: Page) => page.locator('.order-form-page').filter({ visible: true });
 export const orderFormConfirm = (page: Page) => page.locator('.order-form-bar ion-button').filter({ visible: true });
@@ -15,11 +13,15 @@ export async function openSafeBoxForm(page: Page): Promise<void> {
   await expect(page.locator('.upload-add').filter({ visible: true })).toBeVisible();
 }
 
-/** The selling form for a named product, with its selling types arrived. */
+/** The selling form for a named product of the selling catalogue, with its selling types arrived. */
 export async function openSellingForm(page: Page): Promise<void> {
-  await page.evaluate((p) => window.qilanTest!.openSellingOrderForm(p), SELLING_PRODUCT);
+  await openSellingCatalogue(page);
+  await sellingProductCard(page).click();
   await expect(orderFormPage(page).getByRole('radio').first()).toBeVisible();
 }
+
+/** The seeded selling product "单卡代卖" in the catalogue on screen. */
+export const sellingProductCard = (page: Page) => page.locator('.category-catalogue-card').filter({ visible: true }).filter({ hasText: '单卡代卖' });
 
 async function photoAndTerms(page: Page, language: Language = 'zh_CN'): Promise<void> {
   await addGridPhoto(page, await jpegPhoto(page, 'card.jpg', '#1565c0'));

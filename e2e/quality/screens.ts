@@ -8,6 +8,7 @@ import {
   wizardAtConfirm, wizardAtServices,
 } from './gradingSteps';
 import { openFormTerms, openSafeBoxForm, openSellingForm } from './orderFormSteps';
+import { openCollectionCatalogue, openCollectionForm, openSellingCatalogue } from './collectionSteps';
 
 /*
  * Every screen, sheet and dialog of the app, for the accessibility suite
@@ -622,6 +623,26 @@ export const screens: ScreenRow[] = [
       },
     },
   ]),
+  { name: 'collection catalogue', start: 'shell', open: openCollectionCatalogue },
+  {
+    name: 'collection catalogue, empty category',
+    start: 'shell',
+    open: async (page, language) => {
+      await openCollectionCatalogue(page);
+      await page.locator('.category-catalogue-tab', { hasText: '韩国代收' }).filter({ visible: true }).click();
+      await expect(page.getByText(t(language, 'productEmpty'))).toBeVisible();
+    },
+  },
+  { name: 'selling catalogue', start: 'shell', open: openSellingCatalogue },
+  {
+    name: 'collection order form, a warehouse chosen',
+    start: 'shell',
+    open: async (page) => {
+      await openCollectionForm(page);
+      await page.getByRole('radio', { name: '上海仓' }).click();
+      await expect(page.getByTestId('warehouse-box')).toContainText('栖岚上海仓');
+    },
+  },
 ];
 
 /**

@@ -26,6 +26,7 @@ import {
 import { t } from './texts';
 import { fillNewAddress, openAddressEdit, wizardReadyToConfirm } from './gradingSteps';
 import { orderFormConfirm, safeBoxReadyToConfirm, sellingReadyToConfirm } from './orderFormSteps';
+import { collectionFormReadyToConfirm } from './collectionSteps';
 
 /*
  * Every control that creates, pays, sends, submits or deletes, for the suite
@@ -340,4 +341,13 @@ export const sendingControls: SendingControlRow[] = [
       done: (page) => page.getByRole('dialog', { name: t('zh_CN', 'orderSuccessful') }),
     }),
   ),
+  {
+    name: 'confirm of the collection order',
+    method: 'POST',
+    path: '/order/create',
+    start: 'shell',
+    prepare: (page) => collectionFormReadyToConfirm(page),
+    control: (page) => page.locator('.order-form-bar').getByRole('button', { name: t('zh_CN', 'buttonConfirm'), exact: true }),
+    done: (page) => page.getByRole('dialog', { name: t('zh_CN', 'orderSuccessful') }),
+  },
 ];

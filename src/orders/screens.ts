@@ -20,4 +20,8 @@ export const ordersScreens = defineScreens({
   /** Argument: the product chosen in the selling catalogue. */
   SellingOrderCreateView: { load: () => import('./selling/SellingOrderCreateView') },
   SafeBoxOrderCreateView: { load: () => import('./safebox/SafeBoxOrderCreateView') },
+  CollectionView: { load: () => import('./collection/CollectionView') },
+  SellingView: { load: () => import('./collection/SellingView') },
+  /** Argument: the product chosen in the collection catalogue. */
+  CollectionOrderCreateView: { load: () => import('./collection/CollectionOrderCreateView') },
 });

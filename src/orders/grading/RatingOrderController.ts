@@ -69,7 +69,7 @@ function textOf(value: unknown): string {
 }
 
 /** A list setting decoded and read element by element; an element that is not an object fails. */
-function readOptionList<R>(data: JsonMap, key: string, read: (json: JsonMap) => R): R[] {
+export function readOptionList<R>(data: JsonMap, key: string, read: (json: JsonMap) => R): R[] {
   const value = data[key] ?? SettingDefaults.list;
   if (typeof value !== 'string') throw new ApiException(UNKNOWN_ERROR);
   const list = parseJsonText(value);

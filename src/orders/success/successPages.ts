@@ -10,8 +10,7 @@ export interface SuccessTargets {
 }
 
 /**
- * Stands in for a target screen that is not in the app yet (the goods list,
- * the collection and selling catalogues):
+ * Stands in for a target screen that is not in the app yet (the goods list):
  * the stack is cleared to the main shell, so the finished order cannot be
  * reached again either way.
  */
@@ -23,15 +22,17 @@ const toOrderList = (kind: OrderKind) => () => nav.openOnly(ordersScreens.OrderL
 const toGradingCatalogueByName = () => nav.offAllNamed('/rating_view');
 const toGradingCatalogue = () => nav.openOnly(ordersScreens.RatingView);
 const toFreshSafeBoxForm = () => nav.openOnly(ordersScreens.SafeBoxOrderCreateView);
+const toCollectionCatalogue = () => nav.openOnly(ordersScreens.CollectionView);
+const toSellingCatalogue = () => nav.openOnly(ordersScreens.SellingView);
 
 /** The six pages: one look, their own targets. */
 export const successPages = {
   BagOrderSuccessView: { close: clearToShell, createOrder: clearToShell, viewOrderList: toOrderList(OrderKind.shopGoods) },
-  CollectionOrderSuccessView: { close: clearToShell, createOrder: clearToShell, viewOrderList: toOrderList(OrderKind.collection) },
+  CollectionOrderSuccessView: { close: toCollectionCatalogue, createOrder: toCollectionCatalogue, viewOrderList: toOrderList(OrderKind.collection) },
   GoodsOrderSuccessView: { close: clearToShell, createOrder: clearToShell, viewOrderList: toOrderList(OrderKind.shopGoods) },
   RatingOrderSuccessView: { close: toGradingCatalogueByName, createOrder: toGradingCatalogue, viewOrderList: toOrderList(OrderKind.grading) },
   SafeBoxOrderSuccessView: { close: toFreshSafeBoxForm, createOrder: toFreshSafeBoxForm, viewOrderList: toOrderList(OrderKind.safeBox) },
-  SellingOrderSuccessView: { close: clearToShell, createOrder: clearToShell, viewOrderList: toOrderList(OrderKind.selling) },
+  SellingOrderSuccessView: { close: toSellingCatalogue, createOrder: toSellingCatalogue, viewOrderList: toOrderList(OrderKind.selling) },
 } as const satisfies Record<string, SuccessTargets>;
 
 export type SuccessPageName = keyof typeof successPages;

@@ -90,7 +90,7 @@ export const HomeView = observer(function HomeView() {
           <div className="home-tiles">
             {tile(GRADING_TILE, () => void nav.open(ordersScreens.RatingView), true)}
             {tile(SAFE_BOX_TILE, () => void nav.open(ordersScreens.SafeBoxOrderCreateView))}
-            {tile(SELLING_TILE)}
+            {tile(SELLING_TILE, () => void nav.open(ordersScreens.SellingView))}
             {tile(COLLECTION_TILE, () => home.openCollectionIfMember())}
             {tile(SHOP_TILE)}
           </div>

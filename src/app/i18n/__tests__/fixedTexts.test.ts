@@ -99,6 +99,10 @@ const EXPECTED: [keyof typeof fixedTexts, string][] = [
   ['invalidConstantKey', '无效的key: '],
   ['otherProductName', '其他'],
   ['orderPhotosMissing', '请上传代收照片'],
+  ['chinaCollectionCategory', '中国代收'],
+  ['receivingAddressMissing', '请选择收货地址'],
+  ['returnCompanyHint', '请选择寄回公司'],
+  ['noWarehouseAddress', '暂无地址'],
 ];
 
 describe('the fixed texts', () => {
