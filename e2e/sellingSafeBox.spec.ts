@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { addGridPhoto, jpegPhoto } from './orderSupport';
+import { addGridPhoto, jpegPhoto, orderCards, seededOrders } from './orderSupport';
 import { API, enterShell, expect, resetServer, screenshot, scriptAnswer, serverRequests, test, type StoredSettings } from './support';
 
 
@@ -201,6 +201,12 @@ test.describe('the selling order', () => {
     expect(info.sellingType).toMatch(/^\d{18}$/);
     expect(info.images).toHaveLength(3);
     expect(body).toMatchObject({ targetType: 5, remark: '品相完好', customerAddressId: '', expressNumber: '' });
+
+    // The server keeps the order: the list of selling orders shows it first.
+    const [created] = await seededOrders(page, { targetType: 5 });
+    await successPage(page).getByRole('button', { name: '查看订单', exact: true }).click();
+    await expect(orderCards(page).first()).toContainText(created.num);
+    await expect(orderCards(page).first()).toContainText('待寄送');
   });
 
   test('the catch-all product types its source; with no selling types the confirm stops at that rule', async ({ page }) => {
