@@ -166,12 +166,25 @@ test.describe('the safe-box order', () => {
     const content = page.locator('.order-form-page');
     const scrollTop = () => content.evaluate(async (el) => (await (el as HTMLIonContentElement).getScrollElement()).scrollTop);
     await content.evaluate(async (el) => (el as HTMLIonContentElement).scrollToBottom(0));
-    const bottom = await scrollTop();
-    expect(bottom).toBeGreaterThan(0);
-    await addGridPhoto(page, await jpegPhoto(page, 'card5.jpg', '#00838f'));
+    expect(await scrollTop()).toBeGreaterThan(0);
+
+    // Measured once each control has been tapped (the tap itself may bring it into view), and again after.
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: '添加照片' }).click();
+    const whileGalleryOpen = await scrollTop();
+    await (await chooser).setFiles(await jpegPhoto(page, 'card5.jpg', '#00838f'));
     await expect(page.locator('.upload-tile-successful')).toHaveCount(5);
-    await agreeThroughTerms(page, '保管箱服务条款', '保管期间卡片享有保险保障');
-    expect(await scrollTop()).toBeGreaterThanOrEqual(bottom);
+    expect(await scrollTop()).toBe(whileGalleryOpen);
+
+    await page.getByRole('button', { name: '《保管箱服务条款》' }).click();
+    const dialog = page.getByRole('dialog', { name: '保管箱服务条款' });
+    await expect(dialog.getByText('保管期间卡片享有保险保障', { exact: false })).toBeVisible();
+    const whileTermsOpen = await scrollTop();
+    await dialog.getByRole('button', { name: '同意', exact: true }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(agreement(page)).toBeChecked();
+    expect(await scrollTop()).toBe(whileTermsOpen);
+
     await expect(field(page, '快递单号')).toHaveValue('YT3');
     await expect(field(page, '备注')).toHaveValue('两张卡');
     expect(await uploadedUrls(page)).toBe(5);
