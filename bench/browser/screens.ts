@@ -44,4 +44,23 @@ export const SCREENS: readonly ScreenRow[] = [
   { name: 'address choice', open: () => window.qilanTest!.toNamed('/selectAddressView') },
   { name: 'address form', open: () => window.qilanTest!.toNamed('/editAddressView') },
   { name: 'order success page', open: () => window.qilanTest!.openOrderSuccessPage('RatingOrderSuccessView') },
+  // The home tiles in grid order: grading, safe box, selling, collection, shop.
+  { name: 'collection catalogue', open: () => document.querySelectorAll<HTMLButtonElement>('.home-tiles button')[3].click() },
+  { name: 'selling catalogue', open: () => document.querySelectorAll<HTMLButtonElement>('.home-tiles button')[2].click() },
+  {
+    name: 'collection order form',
+    open: async () => {
+      document.querySelectorAll<HTMLButtonElement>('.home-tiles button')[3].click();
+      const card = await new Promise<HTMLButtonElement>((found) => {
+        const look = () => {
+          const cards = [...document.querySelectorAll<HTMLButtonElement>('.category-catalogue-card')];
+          const first = cards.find((c) => c.offsetParent !== null);
+          if (first) found(first);
+          else setTimeout(look, 50);
+        };
+        look();
+      });
+      card.click();
+    },
+  },
 ];
