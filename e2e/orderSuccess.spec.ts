@@ -1,22 +1,18 @@
 import type { Page } from '@playwright/test';
 import { enterShell, expect, resetServer, screenshot, serverRequests, test } from './support';
 
-/** The main shell, the grading catalogue, the goods list, or the order list of a kind. */
-type Target = 'shell' | 'catalogue' | 'goods' | number;
+/** The grading, collection or selling catalogue, the goods list, a fresh safe-box form, or the order list of a kind. */
+type Target = 'catalogue' | 'collection' | 'selling' | 'goods' | 'safeBoxForm' | number;
 type Control = 'close' | 'create' | 'list';
 
-/**
- * Where each page's close image, "继续下单" and "查看订单" lead. The collection and selling
- * catalogues and the safe-box form are not in the app yet: those controls clear the stack to the
- * main shell.
- */
+/** Where each page's close image, "继续下单" and "查看订单" lead. */
 const PAGES: [string, Record<Control, Target>][] = [
   ['BagOrderSuccessView', { close: 'goods', create: 'goods', list: 3 }],
-  ['CollectionOrderSuccessView', { close: 'shell', create: 'shell', list: 2 }],
+  ['CollectionOrderSuccessView', { close: 'collection', create: 'collection', list: 2 }],
   ['GoodsOrderSuccessView', { close: 'goods', create: 'goods', list: 3 }],
   ['RatingOrderSuccessView', { close: 'catalogue', create: 'catalogue', list: 4 }],
-  ['SafeBoxOrderSuccessView', { close: 'shell', create: 'shell', list: 33 }],
-  ['SellingOrderSuccessView', { close: 'shell', create: 'shell', list: 5 }],
+  ['SafeBoxOrderSuccessView', { close: 'safeBoxForm', create: 'safeBoxForm', list: 33 }],
+  ['SellingOrderSuccessView', { close: 'selling', create: 'selling', list: 5 }],
 ];
 
 const successPage = (page: Page) => page.getByRole('dialog', { name: '下单成功' });
@@ -51,8 +47,10 @@ for (const [name, targets] of PAGES) {
       await expect(successPage(page)).toHaveCount(0);
       const target = targets[control];
       if (target === 'catalogue') await expect(page.getByRole('button', { name: 'PSA', exact: true })).toBeVisible();
-      else if (target === 'shell') await expect(page.getByRole('tablist')).toBeVisible();
+      else if (target === 'collection') await expect(page.locator('.category-catalogue-card', { hasText: '闲鱼' })).toBeVisible();
+      else if (target === 'selling') await expect(page.locator('.category-catalogue-card', { hasText: '单卡代卖' })).toBeVisible();
       else if (target === 'goods') await expect(page.locator('.category-catalogue-tab-chosen')).toHaveText('卡盒');
+      else if (target === 'safeBoxForm') await expect(page.getByRole('textbox', { name: '快递单号' })).toHaveValue('');
       else {
         await expect(page.getByRole('banner').getByText('订单明细', { exact: true })).toBeVisible();
         await expect.poll(async () => (await serverRequests(page)).filter((r) => r.path === '/order/myOrder').at(-1)?.body).toEqual({ current: 1, pageSize: 10, targetType: target });

@@ -136,3 +136,13 @@ export async function fillDemoSignIn(page: Page): Promise<void> {
 }
 
 export const signInButton = (page: Page) => page.getByRole('button', { name: '登录', exact: true });
+
+/** The six looks a screen is shown in: light and dark, in zh_CN, zh_HK and en_US. */
+export const LOOKS: Array<[string, StoredSettings]> = [
+  ['light-zh', {}],
+  ['dark-zh', { titleTheme: false }],
+  ['light-hk', { languageCode: 'zh', countryCode: 'HK' }],
+  ['dark-hk', { titleTheme: false, languageCode: 'zh', countryCode: 'HK' }],
+  ['light-en', { languageCode: 'en', countryCode: 'US' }],
+  ['dark-en', { titleTheme: false, languageCode: 'en', countryCode: 'US' }],
+];

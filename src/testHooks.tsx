@@ -2,6 +2,7 @@ import { nav } from './app/navigation';
 import { dialogLayer } from './app/navigation/dialogLayer';
 import { storeScreens } from './store/screens';
 import { accountScreens } from './account/screens';
+import { ordersScreens } from './orders/screens';
 import type { HttpMethod } from './net/HttpService';
 import type { TransferTimeouts } from './net/TransferClock';
 
@@ -48,6 +49,8 @@ export interface TestHooks {
   openCount(): number;
   /** Shows one of the order success pages over the current screen, as its flow does. */
   openOrderSuccessPage(page: string): Promise<void>;
+  /** Opens the selling order form for a product, as a tap in the selling catalogue does. */
+  openSellingOrderForm(product: { productId: string; productName: string; categoryId: string; categoryName: string }): Promise<void>;
 }
 
 declare global {
@@ -117,6 +120,10 @@ export function installTestHooks(): void {
     async openOrderSuccessPage(page) {
       const { showOrderSuccessPage } = await import('./orders/success');
       showOrderSuccessPage(page as Parameters<typeof showOrderSuccessPage>[0]);
+    },
+    async openSellingOrderForm(product) {
+      const { SelectedProductModel } = await import('./models/shopRecords');
+      void nav.open(ordersScreens.SellingOrderCreateView, new SelectedProductModel(product));
     },
   };
   window.qilanTest = hooks;

@@ -46,4 +46,29 @@ export const SCREENS: readonly ScreenRow[] = [
   { name: 'order success page', open: () => window.qilanTest!.openOrderSuccessPage('RatingOrderSuccessView') },
   // Opened without ticked lines: the screen and its controllers, without an order.
   { name: 'bag checkout', open: () => window.qilanTest!.toNamed('/orderDetailListView') },
+  {
+    name: 'selling order form',
+    open: () =>
+      window.qilanTest!.openSellingOrderForm({ productId: '713000000000000101', productName: '单卡代卖', categoryId: '713000000000000011', categoryName: 'eBay代卖' }),
+  },
+  { name: 'safe-box order form', open: () => document.querySelectorAll<HTMLButtonElement>('.home-tiles button')[1].click() },
+  // The home tiles in grid order: grading, safe box, selling, collection, shop.
+  { name: 'collection catalogue', open: () => document.querySelectorAll<HTMLButtonElement>('.home-tiles button')[3].click() },
+  { name: 'selling catalogue', open: () => document.querySelectorAll<HTMLButtonElement>('.home-tiles button')[2].click() },
+  {
+    name: 'collection order form',
+    open: async () => {
+      document.querySelectorAll<HTMLButtonElement>('.home-tiles button')[3].click();
+      const card = await new Promise<HTMLButtonElement>((found) => {
+        const look = () => {
+          const cards = [...document.querySelectorAll<HTMLButtonElement>('.category-catalogue-card')];
+          const first = cards.find((c) => c.offsetParent !== null);
+          if (first) found(first);
+          else setTimeout(look, 50);
+        };
+        look();
+      });
+      card.click();
+    },
+  },
 ];

@@ -33,6 +33,8 @@ import { DEMO_ACCOUNT } from '../support';
 import { t } from './texts';
 import { fillNewAddress, openAddressEdit, openGradingCatalogue, openProductSheet, wizardReadyToConfirm } from './gradingSteps';
 import { chooseFirstOption, openGoodsSheet, openPackDetail, openShop } from './goodsSteps';
+import { openSafeBoxForm, openSellingForm, orderFormConfirm, orderFormPage, safeBoxReadyToConfirm, sellingProductCard, sellingReadyToConfirm } from './orderFormSteps';
+import { collectionFormReadyToConfirm, openCollectionCatalogue, openCollectionForm, openSellingCatalogue } from './collectionSteps';
 
 /*
  * Every server call the app's screens make, for the suite of faults on every
@@ -968,7 +970,151 @@ export const calls: CallRow[] = [
     signsOut: true,
     succeeded: (page) => page.locator('ion-toast.app-snackbar').getByText('添加购物车成功'),
   },
+  ...(
+    [
+      ['safe-box order create', safeBoxReadyToConfirm],
+      ['selling order create', sellingReadyToConfirm],
+    ] as const
+  ).map(
+    ([name, prepare]): CallRow => ({
+      name,
+      method: 'POST',
+      path: '/order/create',
+      start: 'shell',
+      prepare,
+      send: (page) => orderFormConfirm(page).click(),
+      screen: orderFormPage,
+      failure: 'top',
+      refusal: 'top',
+      signsOut: true,
+      succeeded: (page) => page.getByRole('dialog', { name: t('zh_CN', 'orderSuccessful') }),
+    }),
+  ),
+  {
+    name: 'selling types of the selling form',
+    method: 'POST',
+    path: '/constant/get/batch',
+    start: 'shell',
+    prepare: openSellingCatalogue,
+    send: async (page) => {
+      await closeIfOpen(page, orderFormPage(page));
+      await sellingProductCard(page).click();
+    },
+    screen: orderFormPage,
+    // Outside the runner: the form then offers no selling type, without a message.
+    failure: 'nothing',
+    refusal: 'nothing',
+    signsOut: false,
+  },
+  catalogueCategoriesCall('collection categories', 3),
+  catalogueCategoriesCall('selling categories', 2),
+  {
+    name: 'collection products of a category',
+    method: 'GET',
+    path: '/product/collection/list',
+    start: 'shell',
+    prepare: openCollectionCatalogue,
+    send: (page) => page.locator('.category-catalogue-tab', { hasText: '日本代收' }).filter({ visible: true }).click(),
+    screen: (page) => shownPage(page, '.category-catalogue-page'),
+    failure: 'top',
+    refusal: 'top',
+    signsOut: true,
+  },
+  collectionFormLoadCall('collection order services', 'GET', '/common/setting', true),
+  // Outside the runner: the choices stay empty, nothing is shown.
+  collectionFormLoadCall('collection order option lists', 'POST', '/constant/get/batch', false),
+  {
+    name: 'collection order terms',
+    method: 'GET',
+    path: '/notice/get',
+    start: 'shell',
+    prepare: openCollectionForm,
+    send: async (page) => {
+      await closeIfOpen(page, page.getByRole('dialog'));
+      await page.locator('.order-terms-link').filter({ visible: true }).click();
+    },
+    screen: (page) => shownPage(page, '.order-form-page'),
+    // Outside the runner: the dialog stays open with no terms in it.
+    failure: 'nothing',
+    refusal: 'nothing',
+    signsOut: false,
+  },
+  ...(
+    [
+      ['safe-box terms', openSafeBoxForm, 'SafeBoxTermsRating'],
+      ['selling terms', openSellingForm, 'sellingTermsRating'],
+    ] as const
+  ).map(
+    ([name, prepare, termsKey]): CallRow => ({
+      name,
+      method: 'GET',
+      path: '/notice/get',
+      start: 'shell',
+      prepare,
+      send: async (page) => {
+        const dialog = page.getByRole('dialog', { name: t('zh_CN', termsKey) });
+        await closeIfOpen(page, dialog);
+        await page.getByRole('button', { name: `《${t('zh_CN', termsKey)}》` }).click();
+        await expect(dialog).toBeVisible();
+      },
+      screen: orderFormPage,
+      // Outside the runner: the dialog then stays empty, and the box can still be ticked.
+      failure: 'nothing',
+      refusal: 'nothing',
+      signsOut: false,
+    }),
+  ),
+  {
+    name: 'collection order create',
+    method: 'POST',
+    path: '/order/create',
+    start: 'shell',
+    prepare: (page) => collectionFormReadyToConfirm(page),
+    send: (page) => page.locator('.order-form-bar').getByRole('button', { name: t('zh_CN', 'buttonConfirm'), exact: true }).click(),
+    screen: (page) => shownPage(page, '.order-form-page'),
+    failure: 'top',
+    refusal: 'top',
+    signsOut: true,
+    succeeded: (page) => page.getByRole('dialog', { name: t('zh_CN', 'orderSuccessful') }),
+  },
 ];
+
+/** A catalogue's categories, loaded as its home tile (by grid position) opens it. */
+function catalogueCategoriesCall(name: string, tileIndex: number): CallRow {
+  return {
+    name,
+    method: 'GET',
+    path: '/product/productCategory',
+    start: 'shell',
+    send: async (page) => {
+      await closeIfOpen(page, shownPage(page, '.category-catalogue-page'));
+      await page.locator('.home-tiles button').nth(tileIndex).click();
+    },
+    screen: (page) => shownPage(page, '.category-catalogue-page'),
+    failure: 'top',
+    refusal: 'top',
+    signsOut: true,
+  };
+}
+
+/** A load of the collection form as it opens: under the runner (shown at the top) or outside it (shown nowhere). */
+function collectionFormLoadCall(name: string, method: 'GET' | 'POST', path: string, guarded: boolean): CallRow {
+  return {
+    name,
+    method,
+    path,
+    start: 'shell',
+    prepare: openCollectionCatalogue,
+    send: async (page) => {
+      await closeIfOpen(page, shownPage(page, '.order-form-page'));
+      await shownPage(page, '.category-catalogue-page').locator('.category-catalogue-card', { hasText: '淘宝' }).click();
+    },
+    screen: (page) => shownPage(page, '.order-form-page'),
+    failure: guarded ? 'top' : 'nothing',
+    refusal: guarded ? 'top' : 'nothing',
+    signsOut: guarded,
+  };
+}
 
 /** The content of the screen on top, by its class. */
 function shownPage(page: Page, selector: string): Locator {

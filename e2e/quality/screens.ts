@@ -11,6 +11,8 @@ import {
   openAddressBook, openAddressEdit, openCardForm, openGradingCatalogue, openGradingProducts, openProductSheet, openRegionPicker,
   wizardAtConfirm, wizardAtServices,
 } from './gradingSteps';
+import { openFormTerms, openSafeBoxForm, openSellingForm } from './orderFormSteps';
+import { openCollectionCatalogue, openCollectionForm, openSellingCatalogue } from './collectionSteps';
 
 /*
  * Every screen, sheet and dialog of the app, for the accessibility suite
@@ -666,6 +668,42 @@ export const screens: ScreenRow[] = [
     name: 'buy-now checkout',
     start: 'shell',
     open: (page, language) => openBuyNowCheckout(page, language),
+  },
+  ...(
+    [
+      ['safe-box', openSafeBoxForm, 'SafeBoxTermsRating'],
+      ['selling', openSellingForm, 'sellingTermsRating'],
+    ] as const
+  ).flatMap(([form, openForm, termsKey]): ScreenRow[] => [
+    { name: `${form} order form`, start: 'shell', open: openForm },
+    {
+      name: `${form} terms dialog`,
+      start: 'shell',
+      open: async (page, language) => {
+        await openForm(page);
+        await openFormTerms(page, language, termsKey);
+      },
+    },
+  ]),
+  { name: 'collection catalogue', start: 'shell', open: openCollectionCatalogue },
+  {
+    name: 'collection catalogue, empty category',
+    start: 'shell',
+    open: async (page, language) => {
+      await openCollectionCatalogue(page);
+      await page.locator('.category-catalogue-tab', { hasText: '韩国代收' }).filter({ visible: true }).click();
+      await expect(page.getByText(t(language, 'productEmpty'))).toBeVisible();
+    },
+  },
+  { name: 'selling catalogue', start: 'shell', open: openSellingCatalogue },
+  {
+    name: 'collection order form, a warehouse chosen',
+    start: 'shell',
+    open: async (page) => {
+      await openCollectionForm(page);
+      await page.getByRole('radio', { name: '上海仓' }).click();
+      await expect(page.getByTestId('warehouse-box')).toContainText('栖岚上海仓');
+    },
   },
 ];
 

@@ -29,6 +29,8 @@ import {
 import { t } from './texts';
 import { fillNewAddress, openAddressEdit, wizardReadyToConfirm } from './gradingSteps';
 import { chooseFirstOption, openGoodsSheet, openPackDetail } from './goodsSteps';
+import { orderFormConfirm, safeBoxReadyToConfirm, sellingReadyToConfirm } from './orderFormSteps';
+import { collectionFormReadyToConfirm } from './collectionSteps';
 
 /*
  * Every control that creates, pays, sends, submits or deletes, for the suite
@@ -370,5 +372,30 @@ export const sendingControls: SendingControlRow[] = [
     },
     control: (page) => page.locator('.goods-sheet-submit'),
     done: (page) => page.locator('ion-toast.app-snackbar').getByText('添加购物车成功'),
+  },
+  ...(
+    [
+      ['confirm of the safe-box order', safeBoxReadyToConfirm],
+      ['confirm of the selling order', sellingReadyToConfirm],
+    ] as const
+  ).map(
+    ([name, prepare]): SendingControlRow => ({
+      name,
+      method: 'POST',
+      path: '/order/create',
+      start: 'shell',
+      prepare,
+      control: orderFormConfirm,
+      done: (page) => page.getByRole('dialog', { name: t('zh_CN', 'orderSuccessful') }),
+    }),
+  ),
+  {
+    name: 'confirm of the collection order',
+    method: 'POST',
+    path: '/order/create',
+    start: 'shell',
+    prepare: (page) => collectionFormReadyToConfirm(page),
+    control: (page) => page.locator('.order-form-bar').getByRole('button', { name: t('zh_CN', 'buttonConfirm'), exact: true }),
+    done: (page) => page.getByRole('dialog', { name: t('zh_CN', 'orderSuccessful') }),
   },
 ];

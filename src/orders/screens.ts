@@ -21,4 +21,11 @@ export const ordersScreens = defineScreens({
   OrderDetailListView: { route: '/orderDetailListView', load: () => import('./checkout/OrderDetailListView') },
   /** Argument: the goods detail's controller, holding the option, count and total chosen to buy at once. */
   GoodsOrderCreateView: { load: () => import('./checkout/GoodsOrderCreateView') },
+  /** Argument: the product chosen in the selling catalogue. */
+  SellingOrderCreateView: { load: () => import('./selling/SellingOrderCreateView') },
+  SafeBoxOrderCreateView: { load: () => import('./safebox/SafeBoxOrderCreateView') },
+  CollectionView: { load: () => import('./collection/CollectionView') },
+  SellingView: { load: () => import('./collection/SellingView') },
+  /** Argument: the product chosen in the collection catalogue. */
+  CollectionOrderCreateView: { load: () => import('./collection/CollectionOrderCreateView') },
 });

@@ -134,6 +134,17 @@ export const fixedTexts = {
   bagButtonTooltip: '购物车',
   goodsPriceLabel: '价格：',
   goodsShippingLabel: '发货日期：',
+
+  // Collection, selling and safe-box order forms
+  /** The catch-all product whose source the collector types freely. */
+  otherProductName: '其他',
+  orderPhotosMissing: '请上传代收照片',
+  // The collection order form
+  /** The category whose warehouses are the Chinese ones. */
+  chinaCollectionCategory: '中国代收',
+  receivingAddressMissing: '请选择收货地址',
+  returnCompanyHint: '请选择寄回公司',
+  noWarehouseAddress: '暂无地址',
 } as const;
 
 export type FixedTextName = keyof typeof fixedTexts;

@@ -1,13 +1,11 @@
 import { IonIcon } from '@ionic/react';
-import { IonCheckbox } from '../../app/ui/ionic';
 import { chevronForward, ribbonOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { translate, translateWithArgs } from '../../app/i18n/translate';
 import { IconActionButton } from '../../app/ui/buttons';
-import { openTermsDialog } from '../../app/ui/overlays/TermsView';
 import { SectionCard } from '../../app/ui/SectionCard';
 import { AppText, PriceText } from '../../app/ui/texts';
-import { TOUCH_TARGET } from '../../app/ui/touchTarget';
+import { TermsRow } from '../orderForm';
 import { CardSummary } from './CardSummary';
 import { estimatedTimeText } from './gradingEstimate';
 import type { RatingOrderController } from './RatingOrderController';
@@ -43,26 +41,8 @@ const ReturnAddress = observer(function ReturnAddress({ order }: { order: Rating
 });
 
 const AgreementRow = observer(function AgreementRow({ order }: { order: RatingOrderController }) {
-  const openTerms = () => {
-    openTermsDialog(order.termsDocument, () => order.setAgreementAccepted(true));
-    void order.loadRatingTerms();
-  };
   return (
-    <div className="confirm-agreement">
-      <IonCheckbox
-        className={`confirm-agreement-box ${TOUCH_TARGET}`}
-        mode="md"
-        checked={order.agreementAccepted}
-        aria-label={translate('agreementReadAndAgree')}
-        onIonChange={(e) => order.setAgreementAccepted(e.detail.checked)}
-      />
-      <p className="confirm-agreement-text">
-        <strong>{translate('agreementReadAndAgree')}</strong>
-        <button type="button" className="confirm-terms-link" onClick={openTerms}>
-          {`《${translate('orderTermsRating')}》`}
-        </button>
-      </p>
-    </div>
+    <TermsRow agreed={order.agreementAccepted} onAgreedChange={order.setAgreementAccepted} termsName={translate('orderTermsRating')} onOpenTerms={() => order.terms.open(translate('orderTermsRating'))} />
   );
 });
 

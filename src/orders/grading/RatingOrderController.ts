@@ -2,12 +2,10 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { accountScreens } from '../../account/screens';
 import { fixedTexts } from '../../app/i18n/fixedTexts';
 import { translate } from '../../app/i18n/translate';
-import { fetchNoticeRecord, showNoticeContent } from '../../app/documents';
 import { nav, type Controller } from '../../app/navigation';
 import { InFlightGuard, runGuarded } from '../../app/runner';
 import { FormKey, TextController } from '../../app/ui/form';
 import { showSnackbar, showToast } from '../../app/ui/overlays/toast';
-import { RichTextDocumentController } from '../../app/ui/richText/RichTextDocumentController';
 import { AddressModel } from '../../models/addressRecords';
 import { isJsonMap, parseJsonText, toJsonText, type JsonMap } from '../../models/jsonValue';
 import { OrderKind } from '../../models/orderKinds';
@@ -26,10 +24,11 @@ import { ApiException, UNKNOWN_ERROR } from '../../net/ApiException';
 import { apiFetchAddressList } from '../../net/addressApi';
 import { requireAccepted } from '../../net/ApiResponse';
 import { apiFetchSettings } from '../../net/contentApi';
-import { apiCreateOrder, apiFetchConstants } from '../../net/orderApi';
+import { apiFetchConstants } from '../../net/orderApi';
 import { ConstantListIds, GRADING_SETTING_KEYS, NoticeIds, SettingDefaults } from '../../net/serverIds';
 import { clipboard } from '../../platform/clipboard';
 import { debugLog } from '../../platform/log';
+import { OrderTerms, placeOrder } from '../orderForm';
 import { showOrderSuccessPage } from '../success';
 import { estimateHundredths, typedHundredths, wholeCount } from './gradingEstimate';
 import { readReceivingAddress, receivingAddressCopyText } from './receivingAddress';
@@ -70,7 +69,7 @@ function textOf(value: unknown): string {
 }
 
 /** A list setting decoded and read element by element; an element that is not an object fails. */
-function readOptionList<R>(data: JsonMap, key: string, read: (json: JsonMap) => R): R[] {
+export function readOptionList<R>(data: JsonMap, key: string, read: (json: JsonMap) => R): R[] {
   const value = data[key] ?? SettingDefaults.list;
   if (typeof value !== 'string') throw new ApiException(UNKNOWN_ERROR);
   const list = parseJsonText(value);
@@ -118,22 +117,21 @@ export class RatingOrderController implements Controller {
   chosenAddress = new AddressModel();
   receivingAddress: JsonMap = {};
   receivingAddressState: ReceivingAddressState = 'loading';
-  agreementAccepted = false;
-  readonly termsDocument = new RichTextDocumentController();
+  /** The grading terms and the agreement box. */
+  readonly terms = new OrderTerms(NoticeIds.gradingTerms);
   private readonly creating = new InFlightGuard();
-  private closed = false;
 
   constructor(selectedProduct: SelectedProductModel) {
     this.selectedProduct = selectedProduct;
-    makeAutoObservable<RatingOrderController, 'creating' | 'closed'>(
+    makeAutoObservable<RatingOrderController, 'creating'>(
       this,
-      { cardFormKey: false, servicesFormKey: false, termsDocument: false, creating: false, closed: false },
+      { cardFormKey: false, servicesFormKey: false, terms: false, creating: false },
       { autoBind: true },
     );
   }
 
   onStart(): void {
-    this.termsDocument.setReadOnly(true);
+    this.terms.start();
   }
 
   onReady(): void {
@@ -142,8 +140,7 @@ export class RatingOrderController implements Controller {
   }
 
   onClose(): void {
-    this.closed = true;
-    this.termsDocument.dispose();
+    this.terms.dispose();
   }
 
   get remarkText(): string {
@@ -407,18 +404,12 @@ export class RatingOrderController implements Controller {
     if (chosen instanceof AddressModel) runInAction(() => (this.chosenAddress = chosen));
   }
 
-  setAgreementAccepted(accepted: boolean): void {
-    this.agreementAccepted = accepted;
+  get agreementAccepted(): boolean {
+    return this.terms.agreed;
   }
 
-  /** Outside the runner: a failure shows nothing and keeps the document already there. */
-  async loadRatingTerms(): Promise<void> {
-    try {
-      const notice = await fetchNoticeRecord(NoticeIds.gradingTerms);
-      if (!this.closed) showNoticeContent(notice, this.termsDocument);
-    } catch (error) {
-      debugLog('the grading terms could not be shown', String(error));
-    }
+  setAgreementAccepted(accepted: boolean): void {
+    this.terms.setAgreed(accepted);
   }
 
   /**
@@ -443,10 +434,8 @@ export class RatingOrderController implements Controller {
   }
 
   /** The order is placed only when the server accepts it with its number; a refusal fails with the server's message. */
-  async createRatingOrder(): Promise<string> {
-    const answer = requireAccepted(await apiCreateOrder(this.orderBody()));
-    if (!answer.data) throw new ApiException(UNKNOWN_ERROR);
-    return answer.data;
+  createRatingOrder(): Promise<string> {
+    return placeOrder(this.orderBody());
   }
 
   orderBody(): CreateOrderModel {

@@ -10,14 +10,6 @@ export interface SuccessTargets {
   viewOrderList: () => Promise<void>;
 }
 
-/**
- * Stands in for a target screen that is not in the app yet (the collection
- * and selling catalogues, the safe-box form):
- * the stack is cleared to the main shell, so the finished order cannot be
- * reached again either way.
- */
-const clearToShell = () => nav.offAllNamed('/bottom_navigation_bar_view');
-
 /** The order list of the finished order's kind, as the only screen. */
 const toOrderList = (kind: OrderKind) => () => nav.openOnly(ordersScreens.OrderListView, kind);
 
@@ -26,15 +18,18 @@ const toGoodsList = () => nav.openOnly(storeScreens.GoodsListView);
 
 const toGradingCatalogueByName = () => nav.offAllNamed('/rating_view');
 const toGradingCatalogue = () => nav.openOnly(ordersScreens.RatingView);
+const toFreshSafeBoxForm = () => nav.openOnly(ordersScreens.SafeBoxOrderCreateView);
+const toCollectionCatalogue = () => nav.openOnly(ordersScreens.CollectionView);
+const toSellingCatalogue = () => nav.openOnly(ordersScreens.SellingView);
 
 /** The six pages: one look, their own targets. */
 export const successPages = {
   BagOrderSuccessView: { close: toGoodsList, createOrder: toGoodsList, viewOrderList: toOrderList(OrderKind.shopGoods) },
-  CollectionOrderSuccessView: { close: clearToShell, createOrder: clearToShell, viewOrderList: toOrderList(OrderKind.collection) },
+  CollectionOrderSuccessView: { close: toCollectionCatalogue, createOrder: toCollectionCatalogue, viewOrderList: toOrderList(OrderKind.collection) },
   GoodsOrderSuccessView: { close: toGoodsList, createOrder: toGoodsList, viewOrderList: toOrderList(OrderKind.shopGoods) },
   RatingOrderSuccessView: { close: toGradingCatalogueByName, createOrder: toGradingCatalogue, viewOrderList: toOrderList(OrderKind.grading) },
-  SafeBoxOrderSuccessView: { close: clearToShell, createOrder: clearToShell, viewOrderList: toOrderList(OrderKind.safeBox) },
-  SellingOrderSuccessView: { close: clearToShell, createOrder: clearToShell, viewOrderList: toOrderList(OrderKind.selling) },
+  SafeBoxOrderSuccessView: { close: toFreshSafeBoxForm, createOrder: toFreshSafeBoxForm, viewOrderList: toOrderList(OrderKind.safeBox) },
+  SellingOrderSuccessView: { close: toSellingCatalogue, createOrder: toSellingCatalogue, viewOrderList: toOrderList(OrderKind.selling) },
 } as const satisfies Record<string, SuccessTargets>;
 
 export type SuccessPageName = keyof typeof successPages;

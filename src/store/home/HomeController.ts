@@ -1,6 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { userControllerInstance } from '../../account/user';
-import type { Controller } from '../../app/navigation';
+import { nav, type Controller } from '../../app/navigation';
+import { ordersScreens } from '../../orders/screens';
 import { showSnackbar } from '../../app/ui/overlays/toast';
 import { TextController } from '../../app/ui/form/TextController';
 import { BannerModel } from '../../models/contentRecords';
@@ -80,7 +81,10 @@ export class HomeController implements Controller {
 
   /** Collection is a members' service: anyone else is told so and stays here. */
   openCollectionIfMember(): void {
-    if (userControllerInstance().isVip) return;
+    if (userControllerInstance().isVip) {
+      void nav.open(ordersScreens.CollectionView);
+      return;
+    }
     void showSnackbar(fixedTexts.memberReminderTitle, fixedTexts.notCollectionMember);
   }
 }

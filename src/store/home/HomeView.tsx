@@ -96,8 +96,8 @@ export const HomeView = observer(function HomeView() {
           </section>
           <div className="home-tiles">
             {tile(GRADING_TILE, () => void nav.open(ordersScreens.RatingView), true)}
-            {tile(SAFE_BOX_TILE)}
-            {tile(SELLING_TILE)}
+            {tile(SAFE_BOX_TILE, () => void nav.open(ordersScreens.SafeBoxOrderCreateView))}
+            {tile(SELLING_TILE, () => void nav.open(ordersScreens.SellingView))}
             {tile(COLLECTION_TILE, () => home.openCollectionIfMember())}
             {tile(SHOP_TILE, () => void nav.open(storeScreens.GoodsListView))}
           </div>

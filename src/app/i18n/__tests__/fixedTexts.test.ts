@@ -100,6 +100,12 @@ const EXPECTED: [keyof typeof fixedTexts, string][] = [
   ['bagButtonTooltip', '购物车'],
   ['goodsPriceLabel', '价格：'],
   ['goodsShippingLabel', '发货日期：'],
+  ['otherProductName', '其他'],
+  ['orderPhotosMissing', '请上传代收照片'],
+  ['chinaCollectionCategory', '中国代收'],
+  ['receivingAddressMissing', '请选择收货地址'],
+  ['returnCompanyHint', '请选择寄回公司'],
+  ['noWarehouseAddress', '暂无地址'],
 ];
 
 describe('the fixed texts', () => {

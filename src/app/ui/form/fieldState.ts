@@ -102,6 +102,12 @@ export function useFieldState<V>(
   // The latest rules and label are what a later validate uses.
   state.rules = rules ?? [];
   state.label = label;
-  useEffect(() => formKey?.register(state), [formKey, state]);
+  useEffect(() => {
+    if (!formKey) return undefined;
+    // A value the owner put into the form between this field's first draw and now would otherwise be missed.
+    const stored = formKey.values.get(name);
+    if (stored !== undefined && codec.fromForm(stored) !== state.value) state.show(stored);
+    return formKey.register(state);
+  }, [formKey, state, name, codec]);
   return state;
 }

@@ -12,3 +12,4 @@ export { TextController } from './TextController';
 export { FocusNode, type Focusable } from './FocusNode';
 export { acceptTyped, allowOnly, applyFormatters, limitLength, type InputFormatter } from './inputFormatters';
 export { keyboardAttributes, type KeyboardType } from './keyboard';
+export { FormDropdownField, type DropdownOption, type FormDropdownFieldProps } from './FormDropdownField';

@@ -25,9 +25,9 @@ export function TermsView({ onAgree, document, onClose }: TermsViewProps) {
 /**
  * Opens the terms dialog, which a tap outside does not close. Agree runs
  * `onAgree` (the form ticks its agreement box) and closes the dialog; the
- * close image only closes it.
+ * close image only closes it. `label` names the dialog for assistive technology.
  */
-export function openTermsDialog(document: RichTextDocumentController, onAgree: () => void): DialogHandle {
+export function openTermsDialog(document: RichTextDocumentController, onAgree: () => void, label = translate('orderTerms')): DialogHandle {
   return openDialog(
     (handle) => (
       <TermsView
@@ -39,6 +39,6 @@ export function openTermsDialog(document: RichTextDocumentController, onAgree: (
         onClose={() => handle.close()}
       />
     ),
-    { dismissible: false, label: translate('orderTerms'), enterMs: 200 },
+    { dismissible: false, label, enterMs: 200 },
   );
 }

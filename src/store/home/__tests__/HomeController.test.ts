@@ -23,6 +23,8 @@ vi.mock('../../../account/user/UserController', () => ({
   userControllerInstance: () => user,
 }));
 vi.mock('../../../app/ui/overlays/toast', async () => (await import('../../../testing/fakeToasts')).fakeToastModule);
+vi.mock('../../../app/navigation/navigator', async (original) => (await import('../../../testing/FakeNavigator')).withFakeNavigator(original));
+const { fakeNavigator } = await import('../../../testing/FakeNavigator');
 let display: FakeGuardDisplay;
 
 const ok = <T>(data: T | null) => new ApiResponse<T>(data, true, '');
@@ -118,13 +120,15 @@ describe('the ready loads', () => {
 
 describe('the collection tile', () => {
   it('tells a customer who is not a member and opens nothing', () => {
+    fakeNavigator.reset();
     new HomeController().openCollectionIfMember();
-    expect(shown.snacks).toEqual([['会员提醒', '您不是代收会员，无法使用代收服务']]);
+    expect([shown.snacks, fakeNavigator.calls]).toEqual([[['会员提醒', '您不是代收会员，无法使用代收服务']], []]);
   });
 
-  it('lets a member through without the reminder', () => {
+  it('lets a member through to the collection catalogue without the reminder', () => {
+    fakeNavigator.reset();
     user.isVip = true;
     new HomeController().openCollectionIfMember();
-    expect(shown.snacks).toEqual([]);
+    expect([shown.snacks, fakeNavigator.calls]).toEqual([[], ['open CollectionView']]);
   });
 });

@@ -46,6 +46,17 @@ describe('FormTextField on a form', () => {
     expect((await nativeInput(container, 'email')).value).toBe('');
   });
 
+  it('shows a value put into the key after its first draw and before it joined the form', async () => {
+    const key = new FormKey();
+    // Drawn after the field, so its value lands between the field's first draw and its registration.
+    function LateOwner() {
+      useState(() => key.setValue('phone', '13900139000'));
+      return null;
+    }
+    const { container } = render(<FormContainer formKey={key} fields={[<FormTextField name="phone" label="手机号" />, <LateOwner />]} />);
+    await waitFor(async () => expect((await nativeInput(container, 'phone')).value).toBe('13900139000'));
+  });
+
   it('writes every change into the key, then runs onChanged with the text', async () => {
     const key = new FormKey();
     const onChanged = vi.fn((text: string) => expect(key.values.get('phone')).toBe(text));
