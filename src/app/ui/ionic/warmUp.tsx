@@ -52,10 +52,26 @@ const SAMPLES: ReadonlyArray<() => ReactElement> = [
   ),
 ];
 
-/** Every toolkit element below `host`, once it has drawn. */
+type ToolkitElement = Element & { componentOnReady?: () => Promise<unknown> };
+
+/** The elements below `root`, those inside the toolkit's own shadow trees included. */
+function elementsBelow(root: Element | ShadowRoot, into: ToolkitElement[] = []): ToolkitElement[] {
+  for (const element of root.querySelectorAll('*')) {
+    into.push(element);
+    if (element.shadowRoot) elementsBelow(element.shadowRoot, into);
+  }
+  return into;
+}
+
+/** Waits until every toolkit element below `host` has drawn, the ones their drawing adds included. */
 async function drawn(host: Element): Promise<void> {
-  const elements = [...host.querySelectorAll('*')] as Array<Element & { componentOnReady?: () => Promise<unknown> }>;
-  await Promise.all(elements.map((element) => element.componentOnReady?.()));
+  const ready = new Set<Element>();
+  for (;;) {
+    const waiting = elementsBelow(host).filter((element) => !ready.has(element));
+    if (waiting.length === 0) return;
+    await Promise.all(waiting.map((element) => element.componentOnReady?.()));
+    for (const element of waiting) ready.add(element);
+  }
 }
 
 /**
