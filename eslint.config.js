@@ -155,4 +155,19 @@ export default tseslint.config(
     plugins: { texts: { rules: { 'no-inline-chinese': noInlineChinese } } },
     rules: { 'texts/no-inline-chinese': 'error' },
   },
+  {
+    name: 'browser tests import their test functions',
+    files: ['e2e/**/*.ts', 'bench/**/*.ts'],
+    // The unit tests' globals type-check here too, so a Playwright file that forgot to import
+    // `expect` would pass the type check and fail only when it runs.
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        ...['expect', 'test', 'it', 'describe', 'vi', 'beforeEach', 'afterEach', 'beforeAll', 'afterAll'].map((name) => ({
+          name,
+          message: `Import ${name} from the Playwright support module; the unit tests' global is not defined in a browser test.`,
+        })),
+      ],
+    },
+  },
 );
