@@ -144,10 +144,15 @@ test.describe('a grading order', () => {
     await next(page);
     // 300 + 1500 + 1900 × 7.1 = 15290.
     await expect(page.getByTestId('estimated-amount')).toHaveText('￥ 152.90(RMB)');
+    // Each tap waits for its step to be drawn, as a user's would: a step's form takes its
+    // values once it is shown.
     await prev(page);
+    await expect(page.locator('.services-form')).toBeVisible();
     await prev(page);
+    await expect(page.locator('.services-form')).toHaveCount(0);
     await addCard(page, { year: '2024', count: '2' });
     await next(page);
+    await expect(page.locator('.services-form')).toBeVisible();
     await next(page);
     // 300 × 3 + 1500 × 3 + 1900 × 3 × 7.1 = 45870.
     await expect(page.getByTestId('estimated-amount')).toHaveText('￥ 458.70(RMB)');

@@ -850,6 +850,36 @@ export const calls: CallRow[] = [
     refusal: 'bottom',
     signsOut: false,
   },
+  {
+    name: 'notice section categories',
+    method: 'GET',
+    path: '/notice/typeList',
+    start: 'shell',
+    send: async (page) => {
+      await closeIfOpen(page, page.locator('.notice-section-page'));
+      await page.locator('.info-card').nth(3).click();
+    },
+    screen: (page) => page.locator('.notice-section-page'),
+    // A refusal leaves the section without tabs, listing the whole type.
+    failure: 'top',
+    refusal: 'nothing',
+    signsOut: true,
+  },
+  {
+    name: 'notice section page',
+    method: 'POST',
+    path: '/notice/list',
+    start: 'shell',
+    send: async (page) => {
+      await closeIfOpen(page, page.locator('.notice-section-page'));
+      await page.locator('.info-card').nth(1).click();
+    },
+    screen: (page) => page.locator('.notice-section-page'),
+    // Outside the runner: a page that failed shows its retry row in the list, no toast.
+    failure: 'nothing',
+    refusal: 'nothing',
+    signsOut: false,
+  },
 ];
 
 /** The content of the screen on top, by its class. */

@@ -120,15 +120,21 @@ async function checkShown(page: Page, row: CallRow, fault: Fault): Promise<void>
 }
 
 async function runCase(page: Page, row: CallRow, fault: Fault, errors: string[]): Promise<void> {
+  // The start's own loading overlays count as open; on a busy machine they may still be up.
+  if (row.send) await expect(page.locator('.loading-box')).toHaveCount(0);
   const before = row.send ? await page.evaluate(() => window.qilanTest!.openCount()) : 1;
   const undo = await script(page, row, fault);
+  const callsOfRow = async () => (await serverRequests(page)).filter((r) => r.path === row.path).length;
+  const callsBefore = fault === 'timeout' ? await callsOfRow() : 0;
   try {
     const answered = settled(page, row);
     if (row.send) await row.send(page);
     // A start-up call's failure may keep the start point from showing (a 401 returns to the sign-in).
     else await launch(page, row.start, { arrive: false });
     if (fault === 'timeout') {
-      await expect.poll(async () => (await serverRequests(page)).some((r) => r.path === row.path)).toBe(true);
+      // The earlier cases of the row sent the same call: wait for this case's own, whose time-out
+      // is armed once it is out, before moving the clock past it.
+      await expect.poll(callsOfRow).toBeGreaterThan(callsBefore);
       await page.clock.fastForward(CALL_TIMEOUT_MS);
     }
     await answered;

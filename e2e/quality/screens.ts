@@ -587,6 +587,24 @@ export const screens: ScreenRow[] = [
       await expect(page.getByRole('textbox', { name: t(language, 'searchHere') })).toBeVisible();
     },
   },
+  {
+    name: 'notice section with category tabs',
+    start: 'shell',
+    open: async (page) => {
+      await page.locator('.info-card').nth(3).click();
+      await expect(page.locator('.notice-tab-band-subType')).toBeVisible();
+      await expect(page.locator('.notice-card').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'notice section, empty category',
+    start: 'shell',
+    open: async (page) => {
+      await page.locator('.info-card').nth(2).click();
+      await page.locator('.notice-tab-band-type .notice-tab').nth(2).click();
+      await expect(page.locator('.empty-state')).toBeVisible();
+    },
+  },
 ];
 
 /**

@@ -17,6 +17,8 @@ export const storeScreens = defineScreens({
   /** Argument: the lottery activity's id (a banner's "data"). */
   ActivityLotteryView: { load: () => import('./lottery/ActivityLotteryView') },
   SearchView: { route: '/search_view', load: () => import('./search/SearchView') },
+  /** Argument: the notice type (1 card news, 2 notices, 3 store information, 4 knowledge). */
+  NoticeSectionView: { load: () => import('./notices/NoticeSectionView') },
 });
 
 /** The storefront's tabs of the main shell. */

@@ -5,7 +5,8 @@ import { translate } from '../../app/i18n/translate';
 import { useController } from '../../app/navigation';
 import { ThemeController } from '../../app/theme/ThemeController';
 import { AppTitleBar } from '../../app/ui/AppTitleBar';
-import { CouponCard, isOne } from '../../app/ui/CouponCard';
+import { CouponCard } from '../../app/ui/CouponCard';
+import { isUsableCoupon } from '../../app/ui/couponTexts';
 import { EmptyState } from '../../app/ui/EmptyState';
 import type { JsonMap } from '../../models/jsonValue';
 import { couponStatusText } from './couponStatuses';
@@ -14,7 +15,7 @@ import './coupons.css';
 
 /** A used, void or expired coupon carries its status as a turned stamp. */
 function StatusStamp({ coupon }: { coupon: JsonMap }) {
-  if (isOne(coupon.status)) return null;
+  if (isUsableCoupon(coupon)) return null;
   return (
     <span className="coupon-stamp">
       <span className="coupon-stamp-text">{couponStatusText(coupon.status) ?? ''}</span>

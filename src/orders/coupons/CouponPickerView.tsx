@@ -5,9 +5,8 @@ import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { translate } from '../../app/i18n/translate';
 import { CloseImageButton } from '../../app/ui/CloseImageButton';
-import { CouponCard } from './CouponCard';
-import { couponId } from './couponTexts';
-import type { OrderCouponController } from './OrderCouponController';
+import { CouponCard } from '../../app/ui/CouponCard';
+import { couponId, type OrderCouponController } from './OrderCouponController';
 import './coupons.css';
 
 export interface CouponPickerViewProps {
@@ -37,8 +36,11 @@ export const CouponPickerView = observer(function CouponPickerView({ coupons, on
                 aria-pressed={chosen}
                 onClick={() => coupons.toggleCoupon(coupon)}
               >
-                <CouponCard coupon={coupon} showStatus={false} />
-                {chosen && <IonIcon icon={checkmarkCircle} className="coupon-picker-tick" aria-hidden="true" />}
+                <CouponCard
+                  coupon={coupon}
+                  showStatus={false}
+                  overlay={chosen && <IonIcon icon={checkmarkCircle} className="coupon-picker-tick" aria-hidden="true" />}
+                />
               </button>
             );
           })}

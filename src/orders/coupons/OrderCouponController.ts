@@ -2,7 +2,12 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { isJsonMap } from '../../models/jsonValue';
 import { ApiException, UNKNOWN_ERROR } from '../../net/ApiException';
 import { apiFetchCoupons } from '../../net/contentApi';
-import { couponId, type Coupon } from './couponTexts';
+import type { Coupon } from '../../app/ui/couponTexts';
+
+/** The coupon's id when it is a text; a coupon with another id cannot be chosen. */
+export function couponId(coupon: Coupon): string | null {
+  return typeof coupon.id === 'string' ? coupon.id : null;
+}
 
 /** The status of the coupons that can pay an order. */
 const USABLE = '1';

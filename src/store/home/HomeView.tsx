@@ -11,6 +11,7 @@ import { AppText } from '../../app/ui/texts';
 import { nav, useController } from '../../app/navigation';
 import { accountScreens } from '../../account/screens';
 import { ordersScreens } from '../../orders/screens';
+import { storeScreens } from '../screens';
 import { HomeController } from './HomeController';
 import { InfoCard } from './InfoCard';
 import { ServiceTile } from './ServiceTile';
@@ -32,13 +33,14 @@ interface InfoSpec {
   titleKey: TranslationKey;
   descriptionKey: TranslationKey;
   pictureAsset: string;
+  noticeType: number;
 }
 
 const INFO_CARDS: readonly InfoSpec[] = [
-  { titleKey: 'homeNew', descriptionKey: 'homeNewDesc', pictureAsset: 'assets/images/homeNew.png' },
-  { titleKey: 'homeNotice', descriptionKey: 'homeNoticeDesc', pictureAsset: 'assets/images/homeNotice.png' },
-  { titleKey: 'homeStoreInfo', descriptionKey: 'homeStoreInfoDesc', pictureAsset: 'assets/images/homeStore.png' },
-  { titleKey: 'homeKnowledge', descriptionKey: 'homeKnowledgeDesc', pictureAsset: 'assets/images/homeKnowledge.png' },
+  { titleKey: 'homeNew', descriptionKey: 'homeNewDesc', noticeType: 1, pictureAsset: 'assets/images/homeNew.png' },
+  { titleKey: 'homeNotice', descriptionKey: 'homeNoticeDesc', noticeType: 2, pictureAsset: 'assets/images/homeNotice.png' },
+  { titleKey: 'homeStoreInfo', descriptionKey: 'homeStoreInfoDesc', noticeType: 3, pictureAsset: 'assets/images/homeStore.png' },
+  { titleKey: 'homeKnowledge', descriptionKey: 'homeKnowledgeDesc', noticeType: 4, pictureAsset: 'assets/images/homeKnowledge.png' },
 ];
 
 /** The bell: the inbox, and the unread mark asked for again when the inbox's own back closed it. */
@@ -101,6 +103,7 @@ export const HomeView = observer(function HomeView() {
                   title={translate(card.titleKey)}
                   description={translate(card.descriptionKey)}
                   pictureAsset={card.pictureAsset}
+                  onTap={() => void nav.open(storeScreens.NoticeSectionView, card.noticeType)}
                 />
               ))}
             </div>

@@ -43,6 +43,9 @@ async function scrollElementOf(node: HTMLElement | null): Promise<HTMLElement | 
  */
 export const InfiniteList = observer(function InfiniteList({ state, onLoadMore, thresholdPx = 50, empty, children }: InfiniteListProps) {
   const watcher = useRef<HTMLIonInfiniteScrollElement>(null);
+  const startTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  // A page asked for just before the list went away is not started.
+  useEffect(() => () => clearTimeout(startTimer.current), []);
   const { busy, noMore, failed } = state;
   const count = state.items.length;
 
@@ -71,7 +74,9 @@ export const InfiniteList = observer(function InfiniteList({ state, onLoadMore, 
         disabled={noMore || failed}
         onIonInfinite={(event) => {
           const scroll = event.target;
-          void onLoadMore().finally(() => scroll.complete());
+          // The toolkit fires this from its scroll handler, inside the frame being drawn; starting the
+          // page (its request, the loading overlay) in a task of its own keeps that frame short.
+          startTimer.current = setTimeout(() => void onLoadMore().finally(() => scroll.complete()), 0);
         }}
       />
       {noMore && count > 0 && <NoMoreDataRow />}

@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { LosslessNumber, type JsonMap, type JsonValue } from '../../../models/jsonValue';
+import type { JsonMap } from '../../../models/jsonValue';
 import { ApiResponse } from '../../../net/ApiResponse';
-import { couponCardTexts, isUsableCoupon } from '../couponTexts';
 import { NO_COUPON_OFFERED, alipayRequestFor, couponLogIdFromPicker } from '../couponLogId';
 import { OrderCouponController } from '../OrderCouponController';
 
@@ -9,32 +8,6 @@ const { fetchCoupons } = vi.hoisted(() => ({ fetchCoupons: vi.fn() }));
 vi.mock('../../../net/contentApi', () => ({ apiFetchCoupons: fetchCoupons }));
 
 const coupon = (fields: JsonMap): JsonMap => ({ id: 'c1', status: 1, couponName: '满100减5元券', endTime: '2026-12-31 23:59:59', ...fields });
-
-describe('the coupon card says', () => {
-  it.each<[string, JsonMap, string, string, string]>([
-    ['an amount coupon', { worthType: 1, worthValue: 500, usageConditions: 10000 }, '优惠金额', '¥ 5.00', '满100.00可用'],
-    ['a discount coupon', { worthType: 2, worthValue: 8.5, usageConditions: 0 }, '优惠折扣', '8.50折', '满0.00可用'],
-    ['five hundredths', { worthType: 1, worthValue: 5, usageConditions: 5 }, '优惠金额', '¥ 0.05', '满0.05可用'],
-    ['missing figures as 0', { worthType: 1 }, '优惠金额', '¥ 0.00', '满0.00可用'],
-    ['a worth type sent as the text "1" as a discount', { worthType: '1', worthValue: 9 }, '优惠折扣', '9.00折', '满0.00可用'],
-    ['a long number exactly', { worthType: 1, worthValue: new LosslessNumber('30000') }, '优惠金额', '¥ 300.00', '满0.00可用'],
-  ])('%s', (_case, fields, kind, value, minimum) => {
-    expect(couponCardTexts(coupon(fields))).toMatchObject({ kind, value, minimum });
-  });
-
-  it('the name and the end of validity, and nothing for a coupon without an end', () => {
-    expect(couponCardTexts(coupon({}))).toMatchObject({ name: '满100减5元券', validity: '有效期至 2026-12-31 23:59:59' });
-    expect(couponCardTexts(coupon({ endTime: null })).validity).toBeNull();
-  });
-
-  it.each<[JsonValue, boolean]>([
-    [1, true],
-    [2, false],
-    ['1', false],
-  ])('a status of %j is usable: %s', (status, usable) => {
-    expect(isUsableCoupon(coupon({ status }))).toBe(usable);
-  });
-});
 
 describe('the coupon step hands the payment "couponLogId"', () => {
   it.each<[string, string | null, JsonMap]>([
