@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { createHash } from 'node:crypto';
-import { API, DEMO_ACCOUNT, expect, presetSettings, resetServer, screenshot, serverRequests, storedSetting, test, type StoredSettings } from './support';
+import { API, DEMO_ACCOUNT, expect, presetSettings, resetServer, screenshot, scriptAnswer, serverRequests, storedSetting, test, type StoredSettings } from './support';
 
 const md5Hex = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
 
@@ -49,6 +49,25 @@ test.describe('signing in with a password', () => {
     await expect(page.getByRole('checkbox', { name: '我已阅读并同意' })).toBeChecked();
     expect(await storedSetting(page, 'loginToken')).toBeNull();
     await screenshot(page, 'sign-in-refused');
+  });
+
+  test('a 401 on the sign-in, with frames coming slowly as on a busy device, leaves one fresh sign-in', async ({ page }) => {
+    await openSignIn(page);
+    await fillForm(page, DEMO_ACCOUNT.account, DEMO_ACCOUNT.password);
+    await tickAgreement(page);
+    await scriptAnswer(page, { path: '/customer/login', method: 'POST', status: 401, times: 1 });
+    // The screen stack removes a cleared page at its next frame: here that frame comes 1.5 s late.
+    await page.evaluate(() => {
+      const nextFrame = window.requestAnimationFrame.bind(window);
+      window.requestAnimationFrame = (frame) => nextFrame((time) => void setTimeout(() => frame(time), 1500));
+    });
+    await signIn(page);
+    await expect(page.locator('ion-toast')).toHaveJSProperty('message', '没有权限');
+    // Never two sign-in forms at once, not even before that frame.
+    await expect(page.getByRole('heading', { name: '欢迎回来' })).toBeVisible();
+    await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
+    await expect(field(page, 'account')).toHaveValue('');
+    expect(await page.evaluate(() => window.qilanTest!.openCount())).toBe(1);
   });
 
   test('the account takes an e-mail keyboard, and the Go key signs in', async ({ page }) => {

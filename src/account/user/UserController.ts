@@ -13,7 +13,7 @@ import { OrderKind } from '../../models/orderKinds';
 import { apiCancelAccount, apiChangeAccount, apiChangeEmail, apiChangeProfile, apiFetchCustomerInfo } from '../../net/accountApi';
 import { ApiException, UNKNOWN_ERROR } from '../../net/ApiException';
 import { requireAccepted, type ApiResponse } from '../../net/ApiResponse';
-import { InFlightGuard, runGuarded, showTopMessage } from '../../app/runner';
+import { InFlightGuard, noteLoginEnded, runGuarded, showTopMessage } from '../../app/runner';
 import { debugLog } from '../../platform/log';
 import { ordersScreens } from '../../orders/screens';
 import { photoPicker } from '../../platform/photoPicker';
@@ -187,8 +187,12 @@ export class UserController implements Controller {
     setTimeout(() => (cancelled ? onCancelled() : showTopMessage(answer.errorMessage)), 0);
   }
 
-  /** Forgets the customer here and on the device; the caller opens the sign-in screen. */
+  /**
+   * Forgets the customer here and on the device; the caller opens the sign-in
+   * screen, which a late 401 of a call begun before then leaves alone.
+   */
   logout(): void {
+    noteLoginEnded();
     this.nickname = translate('tourist');
     this.account = '';
     this.email = '';

@@ -29,6 +29,36 @@ export interface OffAllOptions {
 interface Entry {
   scope: ControllerScope;
   settle: (result: unknown) => void;
+  page: ScreenPage;
+}
+
+/**
+ * The drawn page of one screen. A clearing takes screens off the stack (and
+ * releases their controllers) at once, but the screen stack removes their
+ * pages only at its next frame, and the screen that replaces them may be drawn
+ * before that: from the moment a screen is taken off, its page is inert and
+ * hidden from assistive technology, so that it never stands live beside its
+ * successor (two sign-in forms after a 401 on the sign-in itself).
+ */
+class ScreenPage {
+  private element: HTMLElement | null = null;
+  private retired = false;
+
+  readonly hold = (element: HTMLElement | null): void => {
+    this.element = element;
+    this.apply();
+  };
+
+  retire(): void {
+    this.retired = true;
+    this.apply();
+  }
+
+  private apply(): void {
+    if (!this.retired || !this.element) return;
+    this.element.setAttribute('inert', '');
+    this.element.setAttribute('aria-hidden', 'true');
+  }
 }
 
 type LoadedScreen = ComponentType<{ argument?: unknown }>;
@@ -73,10 +103,10 @@ function Shown({ onShown }: { onShown: () => void }) {
  * One screen of the stack. A screen loaded on demand suspends here, so that
  * `onShown` runs only once the screen itself has been made.
  */
-function ScreenHost({ scope, build, onShown }: { scope: ControllerScope; build: ScreenBuilder; onShown?: () => void }) {
+function ScreenHost({ entry: { scope, page }, build, onShown }: { entry: Entry; build: ScreenBuilder; onShown?: () => void }) {
   return (
     <ScreenScopeContext.Provider value={scope}>
-      <IonPage>
+      <IonPage ref={page.hold}>
         <Suspense fallback={null}>
           {build()}
           {onShown && <Shown onShown={onShown} />}
@@ -114,7 +144,7 @@ export class AppNavigator {
     const entry = this.newEntry(first.name, () => undefined);
     this.stack = [entry];
     const build = builderOf(first, undefined);
-    return () => <ScreenHost scope={entry.scope} build={build} />;
+    return () => <ScreenHost entry={entry} build={build} />;
   }
 
   attach(nav: HTMLIonNavElement | null): void {
@@ -170,6 +200,7 @@ export class AppNavigator {
       const old = this.stack;
       const entry = this.newEntry(screen.name, () => undefined);
       this.stack = [entry];
+      for (const e of old) e.page.retire();
       const releaseOld = () => {
         for (const e of [...old].reverse()) {
           e.scope.release();
@@ -179,7 +210,7 @@ export class AppNavigator {
       if (!options.keepControllers) releaseOld();
       let markShown!: () => void;
       const shown = new Promise<void>((resolve) => (markShown = resolve));
-      await nav.setRoot(() => <ScreenHost scope={entry.scope} build={build} onShown={markShown} />);
+      await nav.setRoot(() => <ScreenHost entry={entry} build={build} onShown={markShown} />);
       await shown;
       if (options.keepControllers) releaseOld();
     });
@@ -193,7 +224,7 @@ export class AppNavigator {
         const build = builderOf(screen, argument);
         const entry = this.newEntry(screen.name, resolve);
         this.stack.push(entry);
-        await nav.push(() => <ScreenHost scope={entry.scope} build={build} />);
+        await nav.push(() => <ScreenHost entry={entry} build={build} />);
       }).catch(reject);
     });
   }
@@ -257,7 +288,7 @@ export class AppNavigator {
   }
 
   private newEntry(label: string, settle: (r: unknown) => void): Entry {
-    return { scope: new ControllerScope(label), settle };
+    return { scope: new ControllerScope(label), settle, page: new ScreenPage() };
   }
 
   private enqueue(step: (nav: HTMLIonNavElement) => Promise<void>): Promise<void> {

@@ -4,4 +4,4 @@
  * sending action to one run at a time.
  */
 export { InFlightGuard } from './InFlightGuard';
-export { runGuarded, runWithLoading, showRequestError, showTopMessage, type GuardOptions, type LoadingText } from './runGuarded';
+export { noteLoginEnded, runGuarded, runWithLoading, showRequestError, showTopMessage, type GuardOptions, type LoadingText } from './runGuarded';

@@ -67,23 +67,42 @@ export function showTopMessage(text: string): void {
 }
 
 let returningToLogin: Promise<void> | null = null;
+/** How many logins have ended here: the runner's returns to the password login, and sign-outs. */
+let loginsEnded = 0;
+
+/**
+ * A sign-out: a call begun before it that fails with a 401 failed for the
+ * login that was given up, and leaves the sign-in that follows alone.
+ */
+export function noteLoginEnded(): void {
+  loginsEnded += 1;
+}
 
 /**
  * The calls that fail together with an expired login return to the password
  * login once: the sign-in they open is a fresh one, and the next would throw
- * it away.
+ * it away. That holds for every call begun before the login ended, also one
+ * whose 401 comes in after the sign-in is drawn and the user has started
+ * typing: `since` is the count of ended logins when the call began.
  */
-function returnToPasswordLogin(): void {
-  returningToLogin ??= display
+function returnToPasswordLogin(since: number): void {
+  if (since !== loginsEnded || returningToLogin) return;
+  loginsEnded += 1;
+  returningToLogin = display
     .returnToPasswordLogin()
     .catch(() => debugLog('could not return to the password login'))
     .finally(() => (returningToLogin = null));
 }
 
-/** Shows a failure as a top toast; an expired login also clears the stack to the password login. */
-export function showRequestError(error: ApiException): false {
+/**
+ * Shows a failure as a top toast; an expired login also clears the stack to
+ * the password login, unless the login has ended since the call began
+ * (`since`: the count of ended logins then; by default, the call counts as
+ * begun now).
+ */
+export function showRequestError(error: ApiException, since: number = loginsEnded): false {
   showTopMessage(error.shownMessage);
-  if (error instanceof UnauthorizedException) returnToPasswordLogin();
+  if (error instanceof UnauthorizedException) returnToPasswordLogin(since);
   return false;
 }
 
@@ -93,12 +112,13 @@ export function showRequestError(error: ApiException): false {
  * cannot be shown.
  */
 export async function runGuarded(action: () => Promise<unknown>, options: GuardOptions = {}): Promise<boolean> {
+  const begun = loginsEnded;
   try {
     await runWithLoading(action, options);
     return true;
   } catch (error) {
     try {
-      showRequestError(toApiException(error));
+      showRequestError(toApiException(error), begun);
     } catch (displayError) {
       debugLog('a failure could not be shown', displayError instanceof Error ? displayError.message : 'error');
     }

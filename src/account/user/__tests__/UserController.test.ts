@@ -4,7 +4,9 @@ import { setCurrentLocale } from '../../../app/i18n/locale';
 import { ControllerScope, registerController, resetRegistryForTesting } from '../../../app/navigation/registry';
 import type { SettingsStore } from '../../../app/SettingsStore';
 import type { JsonMap } from '../../../models/jsonValue';
+import { UnauthorizedException } from '../../../net/ApiException';
 import { ApiResponse } from '../../../net/ApiResponse';
+import { runGuarded } from '../../../app/runner/runGuarded';
 import { installFakeGuardDisplay, type FakeGuardDisplay } from '../../../testing/FakeGuardDisplay';
 import { useStoredToken } from '../../../testing/storage';
 import { UserController, userControllerInstance } from '../UserController';
@@ -127,6 +129,17 @@ describe('signing out', () => {
     expect(user.orderShortcuts).toBe(shortcuts);
     await vi.waitFor(async () => expect(await store.readLoginToken()).toBeNull());
     expect(await store.readIsLogin()).toBe(false);
+  });
+
+  it('ends the login: a call begun before that fails with a 401 leaves the sign-in that follows alone', async () => {
+    let fail!: (error: unknown) => void;
+    api.fetchInfo.mockReturnValue(new Promise((_resolve, reject) => (fail = reject)));
+    const user = userControllerInstance();
+    const load = runGuarded(() => user.loadUserInfo());
+    user.logout();
+    fail(new UnauthorizedException('没有权限'));
+    expect(await load).toBe(false);
+    expect(display.loginReturns).toBe(0);
   });
 
   it('keeps the nickname in the language it was stored in', () => {

@@ -1,6 +1,10 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import { IonApp, IonNav } from '@ionic/react';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { UnauthorizedException } from '../../../net/ApiException';
+import { FakeGuardDisplay } from '../../../testing/FakeGuardDisplay';
+import { runGuarded, setGuardDisplayForTesting } from '../../runner/runGuarded';
+import { dialogLayer, openDialog } from '../dialogLayer';
 import { AppNavigator } from '../navigator';
 import { findController, resetRegistryForTesting, type Controller } from '../registry';
 import type { RouteTable } from '../routeTable';
@@ -191,5 +195,123 @@ describe('opening screens from their entries', () => {
     expect(await screen.findByText('opened with named')).toBeInTheDocument();
     await nav.closeScreen('named result');
     expect(await opened).toBe('named result');
+  });
+});
+
+function SignIn() {
+  useController(() => new OwnOfFirst());
+  return <h1>welcome back</h1>;
+}
+const Shell = () => <h1>shell</h1>;
+const Profile = () => <h1>profile</h1>;
+const CodeEntry = () => <h1>code entry</h1>;
+
+const journeyScreens = defineScreens({
+  SignIn: { component: SignIn },
+  Shell: { component: Shell },
+  LazyShell: { load: async () => ({ LazyShell: Shell }) },
+  Profile: { component: Profile },
+  CodeEntry: { component: CodeEntry },
+});
+
+const journeyRoutes: RouteTable = { '/log_in_password_view': journeyScreens.SignIn, '/bottom_navigation_bar_view': journeyScreens.Shell };
+
+/** The runner's display with the navigator's return to the sign-in; `returned` settles once it is drawn. */
+class ReturningDisplay extends FakeGuardDisplay {
+  returned: Promise<void> = Promise.resolve();
+
+  constructor(private readonly nav: AppNavigator) {
+    super();
+  }
+
+  override returnToPasswordLogin(): Promise<void> {
+    void super.returnToPasswordLogin();
+    this.returned = this.nav.offAllNamed('/log_in_password_view');
+    return this.returned;
+  }
+}
+
+/** The screens' headings that a user or assistive technology can reach: not on a hidden, inert or aria-hidden page. */
+const liveHeadings = () =>
+  [...document.querySelectorAll('ion-nav h1')].filter((h) => !h.closest('.ion-page-hidden, [inert], [aria-hidden="true"]')).map((h) => h.textContent);
+/** The heading of the page that the screen stack is about to show (drawn, not yet in place). */
+const enteringHeading = () => document.querySelector('ion-nav > .ion-page-invisible h1')?.textContent;
+
+/** The screen stack's frames, held until `release`: the clearing's removal of the old pages waits for one. */
+function holdFrames() {
+  const held: FrameRequestCallback[] = [];
+  const spy = vi.spyOn(window, 'requestAnimationFrame').mockImplementation((frame) => held.push(frame));
+  return {
+    release() {
+      spy.mockRestore();
+      for (const frame of held.splice(0)) frame(performance.now());
+    },
+  };
+}
+
+interface ClearingCase {
+  name: string;
+  /** The stack before: the first screen, then the screens opened over it. */
+  stack: [first: keyof typeof journeyScreens, ...above: (keyof typeof journeyScreens)[]];
+  sheetOpen?: boolean;
+  clear(nav: AppNavigator, display: ReturningDisplay): Promise<unknown>;
+  shows: string;
+}
+
+const expired = (_nav: AppNavigator, display: ReturningDisplay) =>
+  runGuarded(async () => Promise.reject(new UnauthorizedException('没有权限'))).then(() => display.returned);
+
+const CLEARINGS: ClearingCase[] = [
+  { name: 'a 401 on the sign-in itself returns to a new sign-in', stack: ['SignIn'], clear: expired, shows: 'welcome back' },
+  { name: 'a 401 on a screen over the shell returns to the sign-in', stack: ['Shell', 'Profile'], clear: expired, shows: 'welcome back' },
+  { name: 'a 401 under an open sheet returns to the sign-in', stack: ['Shell'], sheetOpen: true, clear: expired, shows: 'welcome back' },
+  { name: 'the exit and the cancellation go to the sign-in', stack: ['Shell', 'Profile'], clear: (nav) => nav.offAllNamed('/log_in_password_view'), shows: 'welcome back' },
+  { name: 'the password sign-in opens the shell', stack: ['SignIn'], clear: (nav) => nav.offAllNamed('/bottom_navigation_bar_view'), shows: 'shell' },
+  { name: 'the code sign-in opens the shell from the code entry', stack: ['SignIn', 'CodeEntry'], clear: (nav) => nav.offAllNamed('/bottom_navigation_bar_view'), shows: 'shell' },
+  { name: 'the sign-in opens the shell while its chunk loads', stack: ['SignIn'], clear: (nav) => nav.openOnly(journeyScreens.LazyShell), shows: 'shell' },
+  {
+    name: 'a screen over the shell enters a new shell with the controllers kept',
+    stack: ['Shell', 'Profile'],
+    clear: (nav) => nav.offAllNamed('/bottom_navigation_bar_view', undefined, { keepControllers: true }),
+    shows: 'shell',
+  },
+];
+
+describe('clearing the stack while the screen stack waits for its next frame', () => {
+  afterEach(() => setGuardDisplayForTesting(undefined));
+
+  it.each(CLEARINGS)('$name: the cleared screens are never live beside the new one', async ({ stack: [first, ...above], sheetOpen, clear, shows }) => {
+    const nav = new AppNavigator();
+    nav.setRoutes(journeyRoutes);
+    render(
+      <IonApp>
+        <IonNav ref={(el) => nav.attach(el)} root={nav.rootComponent(journeyScreens[first])} animated={false} />
+      </IonApp>,
+    );
+    const settled = () => waitFor(() => expect([liveHeadings().length, enteringHeading()]).toEqual([1, undefined]));
+    await settled();
+    for (const name of above) {
+      void nav.open(journeyScreens[name]);
+      await settled();
+    }
+    if (sheetOpen) openDialog(() => <p>sheet</p>);
+    const display = new ReturningDisplay(nav);
+    setGuardDisplayForTesting(display);
+
+    const frames = holdFrames();
+    const cleared = clear(nav, display);
+    try {
+      // The new screen is drawn before the frame in which the old pages go.
+      await waitFor(() => expect(enteringHeading()).toBe(shows));
+      expect(liveHeadings()).toEqual([shows]);
+    } finally {
+      frames.release();
+    }
+
+    await cleared;
+    expect(liveHeadings()).toEqual([shows]);
+    expect(document.querySelectorAll('ion-nav > .ion-page')).toHaveLength(1);
+    expect(nav.depth).toBe(1);
+    expect(dialogLayer.entries).toHaveLength(0);
   });
 });

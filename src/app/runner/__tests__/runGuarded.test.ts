@@ -3,7 +3,7 @@ import { fixedTexts } from '../../i18n/fixedTexts';
 import { setCurrentLocale } from '../../i18n/locale';
 import { installFakeGuardDisplay, type FakeGuardDisplay } from '../../../testing/FakeGuardDisplay';
 import { ApiException, NetworkException, UnauthorizedException } from '../../../net/ApiException';
-import { runGuarded, showTopMessage } from '../runGuarded';
+import { noteLoginEnded, runGuarded, showTopMessage } from '../runGuarded';
 
 const deferred = () => {
   let resolve!: () => void;
@@ -68,6 +68,24 @@ describe('runGuarded', () => {
     // Once the sign-in is on screen, a later expiry returns to it again.
     await expired();
     expect(display.loginReturns).toBe(2);
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['the runner returned to the sign-in', () => runGuarded(async () => Promise.reject(new UnauthorizedException('没有权限')))],
+    ['the customer signed out', async () => noteLoginEnded()],
+  ])('leaves the sign-in alone for a 401 that comes in late to a call begun before %s', async (_case, endLogin) => {
+    const late = deferred();
+    const lateRun = runGuarded(() => late.promise);
+    await endLogin();
+    const returns = display.loginReturns;
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    // The sign-in is drawn, the user types; then the old screens' call fails.
+    late.reject(new UnauthorizedException('没有权限'));
+    expect(await lateRun).toBe(false);
+    expect(display.loginReturns).toBe(returns);
+    // A call begun on the new sign-in returns again.
+    await runGuarded(async () => Promise.reject(new UnauthorizedException('没有权限')));
+    expect(display.loginReturns).toBe(returns + 1);
   });
 
   it.each([
