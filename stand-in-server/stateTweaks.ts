@@ -136,6 +136,20 @@ const TWEAKS: Record<string, Tweak> = {
     };
   },
 
+  // Copies of the section's notices (new ids, numbered titles) until the section holds that many: long lists for benchmarks.
+  noticesOfSection(value, on) {
+    if (!isObject(value) || !isCount(value.section) || !isCount(value.count)) return '"noticesOfSection" must be {"section": n, "count": n}';
+    const section = value.section as number;
+    const originals = on.state.notices.filter((n) => n.section === section);
+    if (originals.length === 0) return `notice section ${section} holds no notice to copy`;
+    return () => {
+      for (let n = originals.length; n < (value.count as number); n++) {
+        const original = originals[n % originals.length];
+        on.state.notices.push({ ...original, id: on.state.ids.take(), title: `${original.title} (${n})` });
+      }
+    };
+  },
+
   lotteryDraws(value, on) {
     if (!isObject(value) || !isCount(value.free ?? 0) || !isCount(value.paid ?? 0)) return '"lotteryDraws" must be {"free": n, "paid": n}';
     const activity = on.state.activities.find((a) => a.id === (text(value.activityId) || on.state.activities[0].id));

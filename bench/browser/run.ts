@@ -1,6 +1,6 @@
 // The benchmarks that run in Debian's chromium: start-up and memory against a blank
 // Ionic React app, long tasks on tab switches and screen openings, leaks, lossless reading,
-// a long order list scrolled end to end, Lighthouse.
+// a long order list and a long notice list scrolled end to end, Lighthouse.
 // Every figure is printed with its budget; none fails the run. BENCH_ROUNDS sets the
 // start-up rounds (20), BENCH_ONLY a comma-separated choice of the parts below.
 import { createHash } from 'node:crypto';
@@ -10,7 +10,7 @@ import { serveFolder, type StaticServer } from '../support/staticServer';
 import { measureLeaks } from './leaks';
 import { measureLighthouse } from './lighthouse';
 import { measureLosslessInChromium } from './lossless';
-import { measureOrderListScroll } from './orderList';
+import { measureListScroll, noticeList, orderList } from './listScroll';
 import { launchChromium } from './phone';
 import { measureStartup } from './startup';
 import { measureTabSwitches } from './tabSwitch';
@@ -20,6 +20,8 @@ import { measureCarouselTurns } from './bannerCarousel';
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 20);
 /** The orders of one kind in the scrolled list. */
 const LONG_LIST = 1000;
+/** The notices of the section without categories in the scrolled notice list. */
+const LONG_NOTICE_LIST = 200;
 const only = process.env.BENCH_ONLY?.split(',');
 const runs = (part: string) => !only || only.includes(part);
 
@@ -64,7 +66,11 @@ try {
     if (runs('lossless')) await measureLosslessInChromium(browser, losslessUrl);
     if (runs('orders')) {
       await fetch(`${api.url}/__test__/state`, { method: 'POST', body: JSON.stringify({ ordersOfKind: { targetType: 4, count: LONG_LIST } }) });
-      await measureOrderListScroll(browser, appUrl, token, LONG_LIST);
+      await measureListScroll(browser, appUrl, token, orderList(LONG_LIST));
+    }
+    if (runs('notices')) {
+      await fetch(`${api.url}/__test__/state`, { method: 'POST', body: JSON.stringify({ noticesOfSection: { section: 2, count: LONG_NOTICE_LIST } }) });
+      await measureListScroll(browser, appUrl, token, noticeList(LONG_NOTICE_LIST));
     }
     if (runs('screens')) await measureScreenOpens(browser, testAppUrl, token, 3);
     if (runs('carousel')) await measureCarouselTurns(browser, appUrl, token, 3);

@@ -50,6 +50,7 @@ describe('state changes for browser tests', () => {
     ['an address in an unknown region', { vip: false, addresses: [{ name: 'A', mobile: '1', provinceCode: '990000', cityCode: '990100', address: 'x' }] }],
     ['draws that are not counts', { vip: false, lotteryDraws: { free: -1 } }],
     ['an automatic payment that is not true or false', { vip: false, autoPay: 'yes' }],
+    ['notices of a section that holds none', { vip: false, noticesOfSection: { section: 9, count: 200 } }],
   ])('refuses %s and changes nothing', async (_label, body) => {
     const token = await api.login();
     expect((await api.call('POST', '/__test__/state', { body })).status).toBe(400);
@@ -80,5 +81,20 @@ describe('coupons and addresses set by a test', () => {
     expect(listed).toMatchObject([{ name: '王芳', provinceName: '广东省', cityName: '东莞市', areaName: '', areaCode: '', isDefault: 1, detailAddress: '广东省 东莞市 东城街道 8 号' }]);
     await api.call('POST', '/__test__/state', { body: { addresses: [] } });
     expect((await api.call('GET', '/customer/listAddress', { token })).json.data).toEqual([]);
+  });
+});
+
+describe('long lists for benchmarks', () => {
+  it('fills a notice section with copies up to the count, each with its own id', async () => {
+    expect((await api.call('POST', '/__test__/state', { body: { noticesOfSection: { section: 2, count: 200 } } })).status).toBe(200);
+    const listed: Row[] = [];
+    for (let current = 1; current <= 5; current++) {
+      listed.push(...rows((await api.call('POST', '/notice/list', { body: { current, pageSize: 50, type: 2 } })).json.data));
+    }
+    expect(listed).toHaveLength(200);
+    expect(new Set(listed.map((n) => String(n.id))).size).toBe(200);
+    // The other sections keep their own.
+    const other = rows((await api.call('POST', '/notice/list', { body: { current: 1, pageSize: 50, type: 3 } })).json.data);
+    expect(other.length).toBeLessThan(10);
   });
 });

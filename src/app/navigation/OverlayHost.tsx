@@ -1,4 +1,3 @@
-import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { dialogLayer, type DialogEntry } from './dialogLayer';
@@ -51,20 +50,14 @@ export interface OverlayHostProps {
 
 /** Draws the open dialogs above the screen stack, the newest on top. */
 export const OverlayHost = observer(function OverlayHost({ pageBeneath }: OverlayHostProps) {
-  useEffect(() => {
-    if (!pageBeneath) return undefined;
-    // At once when the dialogs change, so that a closing dialog can give the focus back to the page.
-    const dispose = reaction(
-      () => dialogLayer.entries.length > 0,
-      (open) => pageBeneath()?.toggleAttribute('inert', open),
-      { fireImmediately: true },
-    );
-    return () => {
-      dispose();
-      pageBeneath()?.removeAttribute('inert');
-    };
-  }, [pageBeneath]);
   const entries = dialogLayer.entries;
+  const open = entries.length > 0;
+  // In the commit that draws or removes the dialogs, after the frames below took or gave back the
+  // focus: toggled earlier, the whole page beneath would have to be restyled inside that focus call.
+  useEffect(() => {
+    pageBeneath?.()?.toggleAttribute('inert', open);
+  }, [pageBeneath, open]);
+  useEffect(() => () => pageBeneath?.()?.removeAttribute('inert'), [pageBeneath]);
   return (
     <>
       {entries.map((entry, index) => (

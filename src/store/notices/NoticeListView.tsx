@@ -1,5 +1,6 @@
 import { newspaperOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
+import { memo } from 'react';
 import { translate, translateWithArgs } from '../../app/i18n/translate';
 import { nav } from '../../app/navigation';
 import { EmptyState } from '../../app/ui/EmptyState';
@@ -13,7 +14,8 @@ import type { NoticeListController } from './NoticeListController';
 /** About three cards: the list asks for the next page while that much is left below. */
 const NEXT_PAGE_AHEAD_PX = 360;
 
-function NoticeCard({ notice }: { notice: NoticeModel }) {
+// A notice never changes once listed, so a new page draws only its own cards, not the whole list again.
+const NoticeCard = memo(function NoticeCard({ notice }: { notice: NoticeModel }) {
   const teaser = notice.description !== '' && notice.cover !== '';
   return (
     <li>
@@ -32,7 +34,7 @@ function NoticeCard({ notice }: { notice: NoticeModel }) {
       </button>
     </li>
   );
-}
+});
 
 /** The section's notices a page at a time; `title` is what its empty state names. */
 export const NoticeListView = observer(function NoticeListView({ section, title }: { section: NoticeListController; title: string }) {

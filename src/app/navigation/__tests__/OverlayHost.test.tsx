@@ -48,6 +48,20 @@ describe('modal dialogs', () => {
     expect(opener).toHaveFocus();
   });
 
+  it('make the page beneath inert only once the dialog holds the focus', () => {
+    renderPageAndOverlays();
+    const target = page()!;
+    const focusWhenInert: Array<Element | null> = [];
+    const toggle = target.toggleAttribute.bind(target);
+    target.toggleAttribute = (name: string, force?: boolean) => {
+      if (name === 'inert' && force !== false) focusWhenInert.push(document.activeElement);
+      return toggle(name, force);
+    };
+    opened(() => openDialog(() => <p>条款</p>, { label: '条款' }));
+    // Made inert first, the page would have to be restyled whole inside the dialog's focus call.
+    expect(focusWhenInert).toEqual([screen.getByRole('dialog', { name: '条款' })]);
+  });
+
   it('a dialog beneath another is inert and takes the focus back when the top one closes', async () => {
     renderPageAndOverlays();
     opened(() => openDialog(() => <button type="button">under</button>, { label: 'under' }));

@@ -52,13 +52,19 @@ export const InfiniteList = observer(function InfiniteList({ state, onLoadMore, 
   useEffect(() => {
     if (busy || noMore || failed || count === 0) return;
     let cancelled = false;
+    let frame = 0;
     void scrollElementOf(watcher.current).then((scroller) => {
       if (cancelled || !scroller) return;
-      const left = scroller.scrollHeight - scroller.clientHeight - scroller.scrollTop;
-      if (left <= thresholdPx) void onLoadMore();
+      // Measured in the next frame, which lays the page out anyway: read at once, the heights would
+      // force that layout (and the restyle of whatever the commit changed) into the commit's own task.
+      frame = requestAnimationFrame(() => {
+        const left = scroller.scrollHeight - scroller.clientHeight - scroller.scrollTop;
+        if (!cancelled && left <= thresholdPx) void onLoadMore();
+      });
     });
     return () => {
       cancelled = true;
+      cancelAnimationFrame(frame);
     };
   }, [busy, noMore, failed, count, thresholdPx, onLoadMore]);
 
