@@ -52,7 +52,6 @@ export const RootAppView = observer(function RootAppView({ root, first: firstScr
     void Promise.all([preload, firstScreenPainted()]).then(
       async ([entries]) => {
         for (const entry of entries) await entry.load().catch(() => undefined);
-        void import('../ui/ionic/warmUp').then(({ warmToolkit }) => warmToolkit(), () => undefined);
       },
       () => undefined,
     );
