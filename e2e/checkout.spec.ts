@@ -278,14 +278,14 @@ async function buyNow(page: Page, option: string, count: number): Promise<void> 
 }
 
 test.describe('the buy-now checkout', () => {
-  test('a US-dollar option: its picture, name and count, the total in dollars, one order line, paid', async ({ page }) => {
-    const [, blaster] = await optionsOf(page, NBA_BOX);
+  test('a US-dollar option: its name and count beside the goods\' first picture, the total in dollars, one order line, paid', async ({ page }) => {
+    const [hobby, blaster] = await optionsOf(page, NBA_BOX);
     await changeServerState(page, { coupons: [] });
     await enterShell(page);
     await openGoodsDetail(page, '卡盒', 'NBA 2025 Prizm Hobby 卡盒');
     await buyNow(page, 'Blaster盒', 2);
     await expect(page.getByTestId('checkout-item').filter({ visible: true })).toHaveText(/Blaster盒\s*X 2/);
-    await expect(shownPage(page).locator('.checkout-item-pic')).toHaveAttribute('src', blaster.img[0]);
+    await expect(shownPage(page).locator('.checkout-item-pic')).toHaveAttribute('src', hobby.img[0]);
     await expect(total(page)).toHaveText('$ 99.98(USD)');
     await chooseAddress(page);
     await payButton(page).click();

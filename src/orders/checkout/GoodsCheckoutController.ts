@@ -55,12 +55,12 @@ export class GoodsCheckoutController {
   }
 
   /**
-   * The picture the checkout shows: the chosen option's own first picture, so
-   * that it shows what is bought; the goods' first option's when the chosen
-   * one has none; "" when neither has one.
+   * The picture the checkout shows: the goods' first option's first picture,
+   * the goods' own face whichever option is bought; the chosen option's when
+   * the first has none; "" when neither has one.
    */
   get picture(): string {
-    return this.option.img[0] ?? this.detail.options[0]?.img[0] ?? '';
+    return this.detail.options[0]?.img[0] ?? this.option.img[0] ?? '';
   }
 
   createGoodsOrder(continuation: (orderNum: string) => Promise<void>): Promise<boolean> {

@@ -55,8 +55,8 @@ describe('the buy-now checkout', () => {
     expect(buyNow.checkout['kind'].orderLines().map((l) => l.toJson())).toEqual([
       expect.objectContaining({ id: 'Y', count: 3, productId: 'g1', categoryId: 'c9', attributeKeyId: 'kY', attributeValueId: 'vY' }),
     ]);
-    // Picture and name are the chosen option's, not the first option's.
-    expect([buyNow.picture, buyNow.option.name]).toEqual(['https://pics.example/Y.png', 'option Y']);
+    // The name is the chosen option's; the picture the goods' first option's.
+    expect([buyNow.picture, buyNow.option.name]).toEqual(['https://pics.example/X.png', 'option Y']);
   });
 
   it('keeps its order number and address in the goods detail, which a new choice clears', () => {
@@ -71,7 +71,8 @@ describe('the buy-now checkout', () => {
   });
 
   it.each<[string, string[], string[], string]>([
-    ['the chosen option has none: the first option\'s', [], ['https://pics.example/X.png'], 'https://pics.example/X.png'],
+    ['both have one: the first option\'s', ['https://pics.example/Y.png'], ['https://pics.example/X.png'], 'https://pics.example/X.png'],
+    ['the first option has none: the chosen option\'s', ['https://pics.example/Y.png'], [], 'https://pics.example/Y.png'],
     ['neither has one: none', [], [], ''],
   ])('the picture when %s', (_case, chosenImg, firstImg, shown) => {
     const chosen = new GoodsDetailModel({ ...option('Y', 4999, 2), img: chosenImg });
