@@ -118,3 +118,26 @@ test('the carousel holds still while a finger rests on it', async ({ page }) => 
   await page.clock.runFor(4_100);
   await expect(dots(page).nth(1)).toHaveAttribute('aria-current', 'true');
 });
+
+/** Moves the held page clock on in small steps until `shown` is visible: a screen change runs on the page's frames. */
+async function stepUntilVisible(page: Page, shown: ReturnType<Page['locator']>): Promise<void> {
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(50);
+      return shown.isVisible();
+    })
+    .toBe(true);
+}
+
+test('the carousel holds still while a screen covers the home, and turns again on its return', async ({ page }) => {
+  await enterHomeWithStillClock(page);
+  await page.locator('.info-card').nth(1).click();
+  await stepUntilVisible(page, page.locator('.notice-section-page'));
+  await expect(banners(page)).toBeHidden();
+  await page.clock.runFor(9_000);
+  await page.getByRole('button', { name: '返回' }).filter({ visible: true }).click();
+  await stepUntilVisible(page, banners(page));
+  await expect(dots(page).nth(0)).toHaveAttribute('aria-current', 'true');
+  await page.clock.runFor(4_100);
+  await expect(dots(page).nth(1)).toHaveAttribute('aria-current', 'true');
+});

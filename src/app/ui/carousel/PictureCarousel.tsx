@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { Swiper as SwiperInstance } from 'swiper';
 import { Autoplay } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
@@ -68,9 +68,11 @@ export const PictureCarousel = observer(function PictureCarousel({ pages, captio
   const hold = (swiper: SwiperInstance | null) => swiper?.autoplay?.running && swiper.autoplay.pause();
   const release = (swiper: SwiperInstance | null) => swiper?.autoplay?.running && swiper.autoplay.paused && swiper.autoplay.resume();
   const [swiper, setSwiper] = useState<SwiperInstance | null>(null);
+  const section = useRef<HTMLElement>(null);
+  useOffScreenStop(section, swiper, endless);
 
   return (
-    <section className={['carousel', className].filter(Boolean).join(' ')} aria-label={label} aria-roledescription="carousel">
+    <section ref={section} className={['carousel', className].filter(Boolean).join(' ')} aria-label={label} aria-roledescription="carousel">
       {pages.length > 0 && (
         <div
           className="carousel-track"
@@ -107,3 +109,25 @@ export const PictureCarousel = observer(function PictureCarousel({ pages, captio
     </section>
   );
 });
+
+/**
+ * Stops the turning while the carousel cannot be seen (another screen or tab
+ * over it, scrolled away): a turn nobody sees still costs every frame of its
+ * animation, on top of whatever the screen in front is doing.
+ */
+function useOffScreenStop(section: React.RefObject<HTMLElement | null>, swiper: SwiperInstance | null, endless: boolean): void {
+  useEffect(() => {
+    const element = section.current;
+    if (!element || !swiper || !endless || typeof IntersectionObserver === 'undefined') return undefined;
+    const watcher = new IntersectionObserver(([entry]) => {
+      if (swiper.destroyed || !swiper.autoplay) return;
+      if (entry.isIntersecting) {
+        if (!swiper.autoplay.running) swiper.autoplay.start();
+      } else if (swiper.autoplay.running) {
+        swiper.autoplay.stop();
+      }
+    });
+    watcher.observe(element);
+    return () => watcher.disconnect();
+  }, [section, swiper, endless]);
+}
