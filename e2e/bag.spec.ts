@@ -87,6 +87,25 @@ test('with nothing ticked the delete icon and the buy button take no presses', a
   expect((await serverRequests(page)).map((r) => r.path)).not.toContain('/customerShoppingCart/del');
 });
 
+test('a double tap on the buy button opens the bag checkout once: one back returns to the bag', async ({ page }) => {
+  const [first] = await serverBag(page);
+  await enterShell(page);
+  await openBag(page);
+  await lineBox(page, first).click();
+  // A busy phone hands queued taps to the page back to back, before the checkout's page covers the button.
+  await page.locator('.bag-buy ion-button').evaluate((button: HTMLElement) => {
+    button.click();
+    button.click();
+  });
+  await expect(page.locator('.checkout-page').filter({ visible: true })).toBeVisible();
+
+  // Openings and closings run in order, so a second checkout would be the one this back closes.
+  await page.evaluate(() => window.qilanTest!.back());
+  await expect(page.getByRole('tab', { name: '购物袋' })).toHaveAttribute('aria-selected', 'true');
+  await expect.poll(() => page.evaluate(() => window.qilanTest!.openCount())).toBe(1);
+  await expect(page.locator('.checkout-page')).toHaveCount(0);
+});
+
 test('an empty bag says so instead of a blank page', async ({ page }) => {
   await changeServerState(page, { bag: [] });
   await enterShell(page);

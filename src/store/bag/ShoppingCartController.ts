@@ -41,9 +41,10 @@ export class ShoppingCartController {
   orderNumber = '';
   private readonly adding = new InFlightGuard();
   private readonly removing = new InFlightGuard();
+  private readonly checkingOut = new InFlightGuard();
 
   constructor() {
-    makeAutoObservable<ShoppingCartController, 'adding' | 'removing'>(this, { adding: false, removing: false });
+    makeAutoObservable<ShoppingCartController, 'adding' | 'removing' | 'checkingOut'>(this, { adding: false, removing: false, checkingOut: false });
   }
 
   /**
@@ -124,14 +125,18 @@ export class ShoppingCartController {
   /**
    * Hands the ticked lines, in bag order, to the bag checkout and opens it.
    * An order kept from an earlier checkout of other lines is forgotten: paying
-   * it would charge for lines the customer no longer buys.
+   * it would charge for lines the customer no longer buys. A tap while the
+   * checkout is open (a double tap, before it covers the bag) is ignored:
+   * it would open a second checkout over the first.
    */
   checkoutBag(): void {
-    const chosen = new Set(this.chosenIds);
-    const lines = this.lines.filter((line) => chosen.has(line.id));
-    if (orderContent(lines) !== orderContent(this.checkoutLines)) this.orderNumber = '';
-    this.checkoutLines = lines;
-    void nav.toNamed('/orderDetailListView');
+    void this.checkingOut.run(() => {
+      const chosen = new Set(this.chosenIds);
+      const lines = this.lines.filter((line) => chosen.has(line.id));
+      if (orderContent(lines) !== orderContent(this.checkoutLines)) this.orderNumber = '';
+      this.checkoutLines = lines;
+      return nav.toNamed('/orderDetailListView');
+    });
   }
 
   setDeliveryAddress(address: AddressModel): void {

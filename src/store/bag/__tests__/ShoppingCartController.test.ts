@@ -227,6 +227,28 @@ describe('checking out the bag', () => {
     expect(fakeNavigator.calls).toEqual(['toNamed /orderDetailListView']);
   });
 
+  it('opens the bag checkout once for a double tap, and again once it has closed', async () => {
+    const cart = await loadedBag(A, B);
+    cart.toggleBagLine(line(cart, 'A'), true);
+    let closeCheckout!: () => void;
+    fakeNavigator.held = new Promise<void>((resolve) => (closeCheckout = resolve));
+
+    cart.checkoutBag();
+    cart.toggleBagLine(line(cart, 'B'), true);
+    cart.checkoutBag();
+
+    expect(fakeNavigator.calls).toEqual(['toNamed /orderDetailListView']);
+    // The ignored tap hands nothing over: the open checkout keeps its lines.
+    expect(cart.checkoutLines.map((l) => l.id)).toEqual(['A']);
+
+    closeCheckout();
+    fakeNavigator.held = null;
+    await new Promise((settled) => setTimeout(settled, 0));
+    cart.checkoutBag();
+    expect(fakeNavigator.calls).toHaveLength(2);
+    expect(cart.checkoutLines.map((l) => l.id)).toEqual(['A', 'B']);
+  });
+
   it.each<[string, Record<string, JsonValue>[], string[], string]>([
     ['the same lines keep the order made for them', [A, B], ['A', 'B'], 'QL3001'],
     ['another line forgets it', [A, B], ['A'], ''],
