@@ -3,7 +3,7 @@ import { accountScreens } from '../../account/screens';
 import { fixedTexts } from '../../app/i18n/fixedTexts';
 import { translate } from '../../app/i18n/translate';
 import { nav, type DialogHandle } from '../../app/navigation';
-import { InFlightGuard, showRequestError } from '../../app/runner';
+import { InFlightGuard, runGuarded } from '../../app/runner';
 import { showConfirmDialog } from '../../app/ui/overlays/ConfirmDialog';
 import { showErrorDialog } from '../../app/ui/overlays/ErrorDialog';
 import { showSnackbar } from '../../app/ui/overlays/toast';
@@ -131,13 +131,9 @@ export class ShopCheckout {
    * the payment; with none, pays at once without a coupon.
    */
   async chooseCouponThenPay(orderNum: string): Promise<void> {
-    let offered: boolean;
-    try {
-      offered = await this.coupons.loadUsableCoupons(orderNum);
-    } catch (error) {
-      showRequestError(toApiException(error));
-      return;
-    }
+    let offered!: boolean;
+    // Under the runner, a 401 that comes late for a login ended since the tap leaves the new sign-in alone.
+    if (!(await runGuarded(async () => (offered = await this.coupons.loadUsableCoupons(orderNum)), { showOverlay: false }))) return;
     if (!offered) {
       await this.pay(orderNum, NO_COUPON_OFFERED);
       return;
@@ -147,13 +143,8 @@ export class ShopCheckout {
 
   /** Pays the order with the coupon step's outcome; `picker` is the coupon picker when it is open. */
   async pay(orderNum: string, couponLogId: CouponLogId, picker?: DialogHandle): Promise<void> {
-    let data: Awaited<ReturnType<typeof requestAlipayData>>;
-    try {
-      data = await requestAlipayData(orderNum, couponLogId);
-    } catch (error) {
-      showRequestError(toApiException(error));
-      return;
-    }
+    let data!: Awaited<ReturnType<typeof requestAlipayData>>;
+    if (!(await runGuarded(async () => (data = await requestAlipayData(orderNum, couponLogId)), { showOverlay: false }))) return;
     if (data === PAY_DATA_REFUSED) return;
     if (data === null) {
       await this.paid(picker);

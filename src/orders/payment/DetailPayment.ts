@@ -1,8 +1,7 @@
 import { makeAutoObservable } from 'mobx';
-import { runGuarded, showRequestError } from '../../app/runner';
+import { runGuarded } from '../../app/runner';
 import { showToast } from '../../app/ui/overlays/toast';
 import type { AlipayDataModel } from '../../models/orderRecords';
-import { toApiException } from '../../net/errorMapping';
 import { couponLogIdFromPicker, NO_COUPON_OFFERED, openCouponPicker, type CouponLogId, type OrderCouponController } from '../coupons';
 import { ALIPAY_PAID, PAY_DATA_REFUSED, payWithAlipay, requestAlipayData } from './alipaySteps';
 import { PayStatusPolling } from './PayStatusPolling';
@@ -45,13 +44,10 @@ export class DetailPayment {
     if (this.isBusy) return;
     this.running = true;
     try {
-      let offered: boolean;
-      try {
-        offered = await this.order.coupons.loadUsableCoupons(orderNum);
-      } catch (error) {
-        showRequestError(toApiException(error));
-        return;
-      }
+      let offered = false;
+      // Under the runner, a 401 that comes late for a login ended since the tap leaves the new sign-in alone.
+      const loaded = await runGuarded(async () => (offered = await this.order.coupons.loadUsableCoupons(orderNum)), { showOverlay: false });
+      if (!loaded) return;
       if (!offered) {
         await this.payOrderWithCoupon(NO_COUPON_OFFERED);
         return;

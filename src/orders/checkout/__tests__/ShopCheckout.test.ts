@@ -3,7 +3,8 @@ import { setCurrentLocale } from '../../../app/i18n/locale';
 import { AddressModel } from '../../../models/addressRecords';
 import { OrderProductModel } from '../../../models/orderRecords';
 import { ApiResponse } from '../../../net/ApiResponse';
-import { NetworkException } from '../../../net/ApiException';
+import { NetworkException, UnauthorizedException } from '../../../net/ApiException';
+import { noteLoginEnded } from '../../../app/runner';
 import { setAlipayClientForTesting } from '../../../platform/alipay';
 import { FakeAlipayClient } from '../../../testing/FakeAlipayClient';
 import { installFakeGuardDisplay, type FakeGuardDisplay } from '../../../testing/FakeGuardDisplay';
@@ -181,6 +182,29 @@ describe('the coupon step', () => {
     expect(display.topMessages).toEqual(['未知错误']);
     expect(api.alipayData).not.toHaveBeenCalled();
     expect(state.orderNumber).toBe('QL3001');
+  });
+});
+
+describe('a 401 that comes in late', () => {
+  it.each<[string, ReturnType<typeof vi.fn>]>([
+    ['the coupon step', api.coupons],
+    ['the order string', api.alipayData],
+  ])('to %s begun before a sign-out leaves the new sign-in alone; one begun after returns to it', async (_case, call) => {
+    let fail!: () => void;
+    call.mockImplementationOnce(() => new Promise((_resolve, reject) => (fail = () => reject(new UnauthorizedException('没有权限')))));
+    const checkout = checkoutOf(50000);
+    const late = checkout.tapPay();
+    await vi.waitFor(() => expect(fail).toBeDefined());
+    noteLoginEnded();
+    fail();
+    await late;
+    expect(display.topMessages).toEqual(['没有权限']);
+    expect(display.loginReturns).toBe(0);
+
+    call.mockRejectedValueOnce(new UnauthorizedException('没有权限'));
+    await checkout.tapPay();
+    expect(display.loginReturns).toBe(1);
+    expect(alipay.orderStrings).toEqual([]);
   });
 });
 

@@ -4,6 +4,8 @@ import type { JsonMap } from '../../../models/jsonValue';
 import { ApiResponse } from '../../../net/ApiResponse';
 import { setAlipayClientForTesting } from '../../../platform/alipay';
 import { FakeAlipayClient } from '../../../testing/FakeAlipayClient';
+import { noteLoginEnded } from '../../../app/runner';
+import { UnauthorizedException } from '../../../net/ApiException';
 import { installFakeGuardDisplay } from '../../../testing/FakeGuardDisplay';
 import { shown } from '../../../testing/fakeToasts';
 import type { OrderCouponController } from '../../coupons';
@@ -213,6 +215,26 @@ describe('paying from the detail', () => {
     expect(pay.isBusy).toBe(true);
     await pay.payOrderFromDetail('QL1');
     expect(coupons.loadUsableCoupons).toHaveBeenCalledTimes(1);
+  });
+
+  it('a 401 to the coupon step begun before a sign-out leaves the new sign-in alone; one begun after returns to it', async () => {
+    const display = installFakeGuardDisplay();
+    let fail!: () => void;
+    coupons.loadUsableCoupons.mockImplementationOnce(
+      () => new Promise((_resolve, reject) => (fail = () => reject(new UnauthorizedException('没有权限')))),
+    );
+    const late = payment().payOrderFromDetail('QL1');
+    await vi.advanceTimersByTimeAsync(0);
+    noteLoginEnded();
+    fail();
+    await late;
+    expect(display.topMessages).toEqual(['没有权限']);
+    expect(display.loginReturns).toBe(0);
+
+    coupons.loadUsableCoupons.mockRejectedValueOnce(new UnauthorizedException('没有权限'));
+    await payment().payOrderFromDetail('QL1');
+    expect(display.loginReturns).toBe(1);
+    expect(api.alipayData).not.toHaveBeenCalled();
   });
 
   it('a tap while the order string is on its way sends nothing more', async () => {
