@@ -1,7 +1,7 @@
 import type { AppNavigator, OffAllOptions } from '../app/navigation/navigator';
 import type { AnyScreenEntry } from '../app/navigation/screenEntry';
 
-type Recorded = Pick<AppNavigator, 'open' | 'openOnly' | 'toNamed' | 'offAllNamed' | 'back' | 'closeScreen'>;
+type Recorded = Pick<AppNavigator, 'open' | 'openOnly' | 'toNamed' | 'offAllNamed' | 'back' | 'closeScreen' | 'currentScreen'>;
 
 /**
  * Stands in for the app's navigator in unit tests: opens nothing and records
@@ -12,11 +12,14 @@ export class FakeNavigator implements Recorded {
   calls: string[] = [];
   /** Every opening settles with this (a test holds navigation open with a promise of its own). */
   held: Promise<unknown> | null = null;
+  /** The top screen; a test sets `isGone` to clear it away, as a sign-out does. */
+  currentScreen = { isGone: false };
 
   /** Forgets what was recorded; with `log`, records into it (to interleave with other steps a test notes). */
   reset(log: string[] = []): void {
     this.calls = log;
     this.held = null;
+    this.currentScreen = { isGone: false };
   }
 
   readonly open: Recorded['open'] = (entry, ...argument) => this.record('open', entry, argument);

@@ -3,6 +3,11 @@ import type { ReactNode } from 'react';
 
 export type DialogPlacement = 'center' | 'bottom';
 
+/** What a dialog is opened for: a screen, gone once it has left the stack. */
+export interface DialogOwner {
+  readonly isGone: boolean;
+}
+
 export interface DialogOptions {
   /** A tap outside or the system back action closes it (without a result). */
   dismissible?: boolean;
@@ -13,6 +18,12 @@ export interface DialogOptions {
   barrier?: string;
   /** How long it takes to come in, in ms; the toolkit's dialog default (100) unless given. */
   enterMs?: number;
+  /**
+   * The screen it is opened for (by default the one `openingFor` names, else
+   * none). Once that screen is gone (a late answer after a sign-out), the
+   * dialog is not shown: its handle comes back closed, without a result.
+   */
+  owner?: DialogOwner;
 }
 
 export interface DialogHandle<R = unknown> {
@@ -29,7 +40,7 @@ export interface DialogEntry {
   /** What had the focus when the dialog opened; it gets it back when the dialog closes. */
   opener: HTMLElement | null;
   render: (handle: DialogHandle) => ReactNode;
-  options: Required<Omit<DialogOptions, 'label'>> & { label?: string };
+  options: Required<Omit<DialogOptions, 'label' | 'owner'>> & { label?: string };
   handle: DialogHandle;
 }
 
@@ -56,6 +67,10 @@ class DialogLayer {
       close,
       closed,
     };
+    if ((options.owner ?? ambientOwner)?.isGone) {
+      settle(undefined);
+      return handle;
+    }
     this.push({
       id,
       opener: focusedElement(),
@@ -94,6 +109,22 @@ class DialogLayer {
 }
 
 let nextId = 1;
+let ambientOwner: DialogOwner | undefined;
+
+/**
+ * Runs `open`, whose dialogs are opened for `owner` unless they name their
+ * own: a controller names the screen its action began on (`nav.currentScreen`
+ * at the tap) around a dialog that a late answer opens.
+ */
+export function openingFor<T>(owner: DialogOwner, open: () => T): T {
+  const outer = ambientOwner;
+  ambientOwner = owner;
+  try {
+    return open();
+  } finally {
+    ambientOwner = outer;
+  }
+}
 
 function focusedElement(): HTMLElement | null {
   if (typeof document === 'undefined') return null;

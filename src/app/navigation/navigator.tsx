@@ -1,7 +1,7 @@
 import { createContext, lazy, Suspense, useContext, useEffect, type ComponentType, type ReactElement } from 'react';
 import { IonPage } from '@ionic/react';
 import { ControllerScope } from './registry';
-import { dialogLayer } from './dialogLayer';
+import { dialogLayer, type DialogOwner } from './dialogLayer';
 import type { RouteArgument, RouteName, RouteTable } from './routeTable';
 import { loadedScreen, type AnyScreenEntry, type ArgumentList, type ScreenEntry } from './screenEntry';
 
@@ -30,6 +30,8 @@ interface Entry {
   scope: ControllerScope;
   settle: (result: unknown) => void;
   page: ScreenPage;
+  /** Gone once the screen is taken off the stack. */
+  owner: DialogOwner;
 }
 
 /**
@@ -49,6 +51,10 @@ class ScreenPage {
     this.apply();
   };
 
+  get isRetired(): boolean {
+    return this.retired;
+  }
+
   retire(): void {
     this.retired = true;
     this.apply();
@@ -60,6 +66,8 @@ class ScreenPage {
     this.element.setAttribute('aria-hidden', 'true');
   }
 }
+
+const NO_SCREEN: DialogOwner = { isGone: false };
 
 type LoadedScreen = ComponentType<{ argument?: unknown }>;
 const screenComponents = new WeakMap<AnyScreenEntry, LoadedScreen>();
@@ -160,6 +168,11 @@ export class AppNavigator {
 
   get depth(): number {
     return this.stack.length;
+  }
+
+  /** The top screen, for the dialogs of an action begun on it (see `openingFor`). */
+  get currentScreen(): DialogOwner {
+    return this.stack[this.stack.length - 1]?.owner ?? NO_SCREEN;
   }
 
   /** Opens a screen on top of the stack; settles with the result it is closed with. */
@@ -288,7 +301,14 @@ export class AppNavigator {
   }
 
   private newEntry(label: string, settle: (r: unknown) => void): Entry {
-    return { scope: new ControllerScope(label), settle, page: new ScreenPage() };
+    const scope = new ControllerScope(label);
+    const page = new ScreenPage();
+    const owner = {
+      get isGone() {
+        return page.isRetired || scope.isReleased;
+      },
+    };
+    return { scope, settle, page, owner };
   }
 
   private enqueue(step: (nav: HTMLIonNavElement) => Promise<void>): Promise<void> {

@@ -2,7 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { accountScreens } from '../../account/screens';
 import { fixedTexts } from '../../app/i18n/fixedTexts';
 import { translate } from '../../app/i18n/translate';
-import { nav, type DialogHandle } from '../../app/navigation';
+import { nav, openingFor, type DialogHandle, type DialogOwner } from '../../app/navigation';
 import { InFlightGuard, runGuarded } from '../../app/runner';
 import { showConfirmDialog } from '../../app/ui/overlays/ConfirmDialog';
 import { showErrorDialog } from '../../app/ui/overlays/ErrorDialog';
@@ -66,12 +66,18 @@ export class ShopCheckout {
   private readonly guard = new InFlightGuard();
   /** A creation or a payment runs. */
   busy = false;
+  /** The screen the running creation or payment was begun on: a late answer opens nothing once it is gone. */
+  private begunOn: DialogOwner = nav.currentScreen;
 
   constructor(
     private readonly kind: CheckoutKind,
     private readonly coupons: OrderCouponController,
   ) {
-    makeAutoObservable<ShopCheckout, 'kind' | 'coupons' | 'guard'>(this, { kind: false, coupons: false, guard: false }, { autoBind: true });
+    makeAutoObservable<ShopCheckout, 'kind' | 'coupons' | 'guard' | 'begunOn'>(
+      this,
+      { kind: false, coupons: false, guard: false, begunOn: false },
+      { autoBind: true },
+    );
   }
 
   get address(): AddressModel {
@@ -114,11 +120,11 @@ export class ShopCheckout {
       const answer = await apiCreateOrder(shopOrderBody(this.kind.orderLines(), state.deliveryAddress));
       orderNum = answer.success ? (answer.data ?? '') : '';
       if (orderNum === '') {
-        showErrorDialog(translate('titleOrderStatus'), answer.errorMessage || null);
+        openingFor(this.begunOn, () => showErrorDialog(translate('titleOrderStatus'), answer.errorMessage || null));
         return false;
       }
     } catch (error) {
-      showErrorDialog(translate('titleOrderStatus'), toApiException(error).shownMessage);
+      openingFor(this.begunOn, () => showErrorDialog(translate('titleOrderStatus'), toApiException(error).shownMessage));
       return false;
     }
     state.setOrderNumber(orderNum);
@@ -138,7 +144,9 @@ export class ShopCheckout {
       await this.pay(orderNum, NO_COUPON_OFFERED);
       return;
     }
-    openCouponPicker(this.coupons, (chosen, picker) => void this.exclusively(() => this.pay(orderNum, couponLogIdFromPicker(chosen), picker)));
+    openingFor(this.begunOn, () =>
+      openCouponPicker(this.coupons, (chosen, picker) => void this.exclusively(() => this.pay(orderNum, couponLogIdFromPicker(chosen), picker))),
+    );
   }
 
   /** Pays the order with the coupon step's outcome; `picker` is the coupon picker when it is open. */
@@ -151,6 +159,7 @@ export class ShopCheckout {
       return;
     }
     if (this.total < FREE_SHIPPING_FROM) {
+      if (this.begunOn.isGone) return;
       const answer = await showConfirmDialog(translate('titleOrderStatus'), translate('confirmPayAmount'));
       if (answer === false) return;
     }
@@ -165,6 +174,8 @@ export class ShopCheckout {
    */
   private async paid(picker: DialogHandle | undefined): Promise<void> {
     this.kind.state.setOrderNumber('');
+    // Cleared away meanwhile (a sign-out): the screen on top now is not the checkout, and gets no success page.
+    if (this.begunOn.isGone) return;
     if (picker?.isOpen) picker.close();
     else await nav.closeScreen();
     showOrderSuccessPage(this.kind.successPage);
@@ -172,6 +183,7 @@ export class ShopCheckout {
 
   private async exclusively(action: () => Promise<void>): Promise<void> {
     await this.guard.run(async () => {
+      this.begunOn = nav.currentScreen;
       runInAction(() => (this.busy = true));
       try {
         await action();

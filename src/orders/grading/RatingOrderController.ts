@@ -2,7 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { accountScreens } from '../../account/screens';
 import { fixedTexts } from '../../app/i18n/fixedTexts';
 import { translate } from '../../app/i18n/translate';
-import { nav, type Controller } from '../../app/navigation';
+import { nav, openingFor, type Controller } from '../../app/navigation';
 import { InFlightGuard, runGuarded } from '../../app/runner';
 import { FormKey, TextController } from '../../app/ui/form';
 import { showSnackbar, showToast } from '../../app/ui/overlays/toast';
@@ -422,7 +422,9 @@ export class RatingOrderController implements Controller {
       void showToast(translate('errorAgreementOrderTerms'), 'bottom');
       return;
     }
-    if ((await this.creating.run(() => this.submitRatingOrder())) === true) showOrderSuccessPage('RatingOrderSuccessView');
+    const begunOn = nav.currentScreen;
+    // Not over the sign-in when the wizard was cleared away while the order was on its way.
+    if ((await this.creating.run(() => this.submitRatingOrder())) === true) openingFor(begunOn, () => showOrderSuccessPage('RatingOrderSuccessView'));
   }
 
   submitRatingOrder(): Promise<boolean> {

@@ -1,6 +1,7 @@
 import { fixedTexts } from '../../app/i18n/fixedTexts';
 import { photoGridText } from '../../app/i18n/photoGridTexts';
 import { translate } from '../../app/i18n/translate';
+import { nav, openingFor } from '../../app/navigation';
 import { InFlightGuard, runGuarded } from '../../app/runner';
 import type { FormKey } from '../../app/ui/form';
 import { showSnackbar, showToast } from '../../app/ui/overlays/toast';
@@ -42,9 +43,11 @@ export class OrderConfirm {
   async confirm(steps: OrderConfirmSteps): Promise<boolean> {
     if (this.creating.isRunning || !this.passesChecks(steps)) return false;
     const body = steps.orderBody();
+    const begunOn = nav.currentScreen;
     const created = await this.creating.run(() => runGuarded(() => placeOrder(body), { loadingKey: 'networkOrderSubmitting' }));
     if (created !== true) return false;
-    showOrderSuccessPage(steps.successPage);
+    // Not over the sign-in when the form was cleared away while the order was on its way.
+    openingFor(begunOn, () => showOrderSuccessPage(steps.successPage));
     return true;
   }
 

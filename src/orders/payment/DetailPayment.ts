@@ -1,4 +1,5 @@
 import { makeAutoObservable } from 'mobx';
+import { nav, openingFor } from '../../app/navigation';
 import { runGuarded } from '../../app/runner';
 import { showToast } from '../../app/ui/overlays/toast';
 import type { AlipayDataModel } from '../../models/orderRecords';
@@ -43,6 +44,7 @@ export class DetailPayment {
   async payOrderFromDetail(orderNum: string): Promise<void> {
     if (this.isBusy) return;
     this.running = true;
+    const begunOn = nav.currentScreen;
     try {
       let offered = false;
       // Under the runner, a 401 that comes late for a login ended since the tap leaves the new sign-in alone.
@@ -52,10 +54,13 @@ export class DetailPayment {
         await this.payOrderWithCoupon(NO_COUPON_OFFERED);
         return;
       }
-      openCouponPicker(this.order.coupons, (chosen, picker) => {
-        picker.close();
-        void this.payWithPickedCoupon(couponLogIdFromPicker(chosen));
-      });
+      // Not over the sign-in when the detail was cleared away while the coupons were on their way.
+      openingFor(begunOn, () =>
+        openCouponPicker(this.order.coupons, (chosen, picker) => {
+          picker.close();
+          void this.payWithPickedCoupon(couponLogIdFromPicker(chosen));
+        }),
+      );
     } finally {
       this.setRunning(false);
     }

@@ -4,7 +4,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { UnauthorizedException } from '../../../net/ApiException';
 import { FakeGuardDisplay } from '../../../testing/FakeGuardDisplay';
 import { runGuarded, setGuardDisplayForTesting } from '../../runner/runGuarded';
-import { dialogLayer, openDialog } from '../dialogLayer';
+import { dialogLayer, openDialog, openingFor } from '../dialogLayer';
 import { AppNavigator } from '../navigator';
 import { findController, resetRegistryForTesting, type Controller } from '../registry';
 import type { RouteTable } from '../routeTable';
@@ -249,6 +249,18 @@ function holdFrames() {
   };
 }
 
+/** A navigator over the journey's routes, drawn on its first screen. */
+function journeyOn(first: keyof typeof journeyScreens): AppNavigator {
+  const nav = new AppNavigator();
+  nav.setRoutes(journeyRoutes);
+  render(
+    <IonApp>
+      <IonNav ref={(el) => nav.attach(el)} root={nav.rootComponent(journeyScreens[first])} animated={false} />
+    </IonApp>,
+  );
+  return nav;
+}
+
 interface ClearingCase {
   name: string;
   /** The stack before: the first screen, then the screens opened over it. */
@@ -281,13 +293,7 @@ describe('clearing the stack while the screen stack waits for its next frame', (
   afterEach(() => setGuardDisplayForTesting(undefined));
 
   it.each(CLEARINGS)('$name: the cleared screens are never live beside the new one', async ({ stack: [first, ...above], sheetOpen, clear, shows }) => {
-    const nav = new AppNavigator();
-    nav.setRoutes(journeyRoutes);
-    render(
-      <IonApp>
-        <IonNav ref={(el) => nav.attach(el)} root={nav.rootComponent(journeyScreens[first])} animated={false} />
-      </IonApp>,
-    );
+    const nav = journeyOn(first);
     const settled = () => waitFor(() => expect([liveHeadings().length, enteringHeading()]).toEqual([1, undefined]));
     await settled();
     for (const name of above) {
@@ -313,5 +319,54 @@ describe('clearing the stack while the screen stack waits for its next frame', (
     expect(document.querySelectorAll('ion-nav > .ion-page')).toHaveLength(1);
     expect(nav.depth).toBe(1);
     expect(dialogLayer.entries).toHaveLength(0);
+  });
+});
+
+describe('a dialog opened for a screen that has left the stack', () => {
+  afterEach(() => {
+    setGuardDisplayForTesting(undefined);
+    dialogLayer.closeAll();
+  });
+
+  /** Opens a dialog as a late answer does: for the screen its action began on. */
+  const lateDialog = (owner: AppNavigator['currentScreen']) => openingFor(owner, () => openDialog(() => <p>late</p>));
+
+  it.each(CLEARINGS)('$name: a late answer of the cleared screens opens nothing; the new screen opens its dialogs', async ({ stack: [first, ...above], clear }) => {
+    const nav = journeyOn(first);
+    await waitFor(() => expect(liveHeadings()).toHaveLength(1));
+    for (const name of above) void nav.open(journeyScreens[name]);
+    await waitFor(() => expect(nav.depth).toBe(above.length + 1));
+    const begunOn = nav.currentScreen;
+    const display = new ReturningDisplay(nav);
+    setGuardDisplayForTesting(display);
+
+    const frames = holdFrames();
+    const cleared = clear(nav, display);
+    // Gone from the moment it is taken off, before the old pages leave and before their controllers go.
+    await waitFor(() => expect(begunOn.isGone).toBe(true));
+    frames.release();
+    await cleared;
+
+    const late = lateDialog(begunOn);
+    expect(late.isOpen).toBe(false);
+    expect(await late.closed).toBeUndefined();
+    expect(dialogLayer.entries).toHaveLength(0);
+    expect(lateDialog(nav.currentScreen).isOpen).toBe(true);
+  });
+
+  it('a screen closed by back opens nothing late; the screen below and a dialog naming its own screen still open', async () => {
+    const nav = await startOn();
+    const below = nav.currentScreen;
+    void nav.open(screens.Second);
+    await screen.findByText('second screen on tab 0');
+    const closed = nav.currentScreen;
+    await nav.closeScreen();
+
+    expect(lateDialog(closed).isOpen).toBe(false);
+    expect(lateDialog(below).isOpen).toBe(true);
+    // The dialog's own owner wins over the one around it; after the run the default is none again.
+    expect(openingFor(closed, () => openDialog(() => <p>own</p>, { owner: below })).isOpen).toBe(true);
+    expect(openDialog(() => <p>after</p>).isOpen).toBe(true);
+    expect(dialogLayer.entries).toHaveLength(3);
   });
 });

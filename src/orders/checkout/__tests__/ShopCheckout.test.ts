@@ -208,6 +208,24 @@ describe('a 401 that comes in late', () => {
   });
 });
 
+describe('a checkout cleared away while its answer is on its way', () => {
+  it.each<[string, number, () => void]>([
+    ['nothing left to pay: no screen closes, no success page', 50000, () => api.alipayData.mockResolvedValueOnce(new ApiResponse(null, true, ''))],
+    ['below the free-shipping total: no warning, nothing handed to Alipay', 100, () => undefined],
+  ])('%s', async (_case, total, answer) => {
+    answer();
+    const order = held<ApiResponse<string | null>>();
+    api.createOrder.mockReturnValueOnce(order.promise);
+    const paying = checkoutOf(total).tapPay();
+    await vi.waitFor(() => expect(api.createOrder).toHaveBeenCalled());
+    fakeNavigator.currentScreen.isGone = true;
+    order.answer(created('QL3001'));
+    await paying;
+    expect(dialogs.log).toEqual([]);
+    expect(alipay.orderStrings).toEqual([]);
+  });
+});
+
 describe('the payment', () => {
   it.each<[string, number, boolean | undefined, string[], number]>([
     ['199.99 asks first and goes on with OK', 19999, true, ['confirm 订单状态', 'closeScreen', 'success BagOrderSuccessView'], 1],
