@@ -1,6 +1,6 @@
 import type { TranslationKey } from '../../app/i18n/AppTranslations';
 import { translate } from '../../app/i18n/translate';
-import type { DialogHandle } from '../../app/navigation';
+import { nav, openingFor, type DialogHandle } from '../../app/navigation';
 import { EmailRule, LengthRule, RequiredRule, validateValue, type FieldRule, type FormKey, type KeyboardType } from '../../app/ui/form';
 import { showToast } from '../../app/ui/overlays/toast';
 import { ProfileChangeModel } from '../../models/accountRecords';
@@ -66,19 +66,22 @@ export function sendContactCode(change: ContactChange, formKey: FormKey, otp: Ot
   if (!formKey.validate()) return;
   formKey.save();
   const value = String(formKey.values.get(change.field) ?? '');
+  const begunOn = nav.currentScreen;
   otp.sendVerificationCode(
     value,
     () => {
       sheet.close();
       otp.restartCountdownFor(value);
-      const codeSheet = showOtpSheet(
-        otp,
-        (code) =>
-          void change.send(user, change.body(value, code), showRefusal, () => {
-            codeSheet.close();
-            user.refreshUserInfo();
-          }),
-        { isPhone: change.isPhone },
+      const codeSheet = openingFor(begunOn, () =>
+        showOtpSheet(
+          otp,
+          (code) =>
+            void change.send(user, change.body(value, code), showRefusal, () => {
+              codeSheet.close();
+              user.refreshUserInfo();
+            }),
+          { isPhone: change.isPhone },
+        ),
       );
     },
     change.isPhone,

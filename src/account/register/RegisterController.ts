@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { fixedTexts } from '../../app/i18n/fixedTexts';
 import { translate } from '../../app/i18n/translate';
-import type { Controller } from '../../app/navigation';
+import { nav, openingFor, type Controller } from '../../app/navigation';
 import { InFlightGuard, runGuarded } from '../../app/runner';
 import { FormKey } from '../../app/ui/form';
 import { showErrorDialog } from '../../app/ui/overlays/ErrorDialog';
@@ -116,14 +116,17 @@ export class RegisterController implements Controller {
     if (!this.checkRegisterForm()) return;
     const target = this.codeTarget;
     const isPhone = this.isPhone;
+    const begunOn = nav.currentScreen;
     otp.sendVerificationCode(
       target,
       () => {
         otp.restartCountdownFor(target);
-        showOtpSheet(otp, (code) => void this.registerAccount(code, onRegistered), {
-          isPhone,
-          submitLabel: translate('buttonRegister'),
-        });
+        openingFor(begunOn, () =>
+          showOtpSheet(otp, (code) => void this.registerAccount(code, onRegistered), {
+            isPhone,
+            submitLabel: translate('buttonRegister'),
+          }),
+        );
       },
       isPhone,
     );
@@ -149,6 +152,7 @@ export class RegisterController implements Controller {
 
   /** Registers with the typed code; a refusal says why in a dialog and the sheet stays for another code. */
   registerAccount(code: string, onRegistered: () => void): Promise<boolean> {
+    const begunOn = nav.currentScreen;
     return this.registering
       .run(() =>
         runGuarded(
@@ -158,8 +162,10 @@ export class RegisterController implements Controller {
             const registered = answer.data === true;
             // Once the runner has closed its overlay, so the dialog opens over the sheet.
             setTimeout(() => {
-              if (registered) onRegistered();
-              else showErrorDialog(translate('networkRegisterFail'), answer.errorMessage || null);
+              openingFor(begunOn, () => {
+                if (registered) onRegistered();
+                else showErrorDialog(translate('networkRegisterFail'), answer.errorMessage || null);
+              });
             }, 0);
           },
           { loadingKey: 'networkRegister' },

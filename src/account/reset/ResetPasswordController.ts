@@ -1,4 +1,5 @@
 import { makeAutoObservable } from 'mobx';
+import { nav, openingFor } from '../../app/navigation';
 import { InFlightGuard, runGuarded, showTopMessage } from '../../app/runner';
 import { FormKey } from '../../app/ui/form';
 import { VerificationCodeModel } from '../../models/accountRecords';
@@ -116,13 +117,14 @@ export class ResetPasswordController {
   /** "buttonReset": the form, then the server; a refusal says why and the form keeps its values. */
   resetPassword(onReset: () => void): void {
     if (this.resetting.isRunning || !this.validateResetForm()) return;
+    const begunOn = nav.currentScreen;
     void this.resetting.run(() =>
       runGuarded(
         async () => {
           if (!this.validateResetForm()) return;
           const answer = await apiResetPassword(this.resetRequest());
           const reset = answer.data === true;
-          setTimeout(() => (reset ? onReset() : showTopMessage(answer.errorMessage)), 0);
+          setTimeout(() => (reset ? openingFor(begunOn, onReset) : showTopMessage(answer.errorMessage)), 0);
         },
         { loadingKey: 'networkRegister' },
       ),

@@ -2,7 +2,7 @@ import { IonSpinner } from '@ionic/react';
 import { cardOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { translate } from '../../app/i18n/translate';
-import { openDialog, type DialogHandle } from '../../app/navigation';
+import { nav, openDialog, openingFor, type DialogHandle } from '../../app/navigation';
 import { PrimaryButton } from '../../app/ui/buttons';
 import { PanelDialogFrame } from '../../app/ui/overlays/PanelDialogFrame';
 import { EmptyState } from '../../app/ui/EmptyState';
@@ -42,7 +42,15 @@ export const BuyVipView = observer(function BuyVipView({ vip, handle }: BuyVipVi
     content = (
       <ul className="vip-card-list">
         {vip.vipCards.map((card) => (
-          <CardRow key={card.id} card={card} onBuy={() => void vip.submitVipOrder(card.id, onPaid)} />
+          <CardRow
+            key={card.id}
+            card={card}
+            onBuy={() => {
+              // A payment that ends after the screen beneath was cleared away opens no success page.
+              const begunOn = nav.currentScreen;
+              void vip.submitVipOrder(card.id, () => openingFor(begunOn, onPaid));
+            }}
+          />
         ))}
       </ul>
     );

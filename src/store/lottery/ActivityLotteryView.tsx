@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { imageUrl } from '../../app/assets';
 import { controlLabel } from '../../app/i18n/a11yLabels';
 import { fixedTexts } from '../../app/i18n/fixedTexts';
-import { useController, type ScreenProps } from '../../app/navigation';
+import { nav, openingFor, useController, type ScreenProps } from '../../app/navigation';
 import { ThemeController } from '../../app/theme/ThemeController';
 import { AppTitleBar } from '../../app/ui/AppTitleBar';
 import { PrimaryButton } from '../../app/ui/buttons';
@@ -47,6 +47,12 @@ const LotteryWheel = observer(function LotteryWheel({ lottery, wheel }: { lotter
 });
 
 /** A lottery activity played on a prize wheel. Argument: the activity's id. */
+/** "我的奖品": the prizes once loaded, unless the lottery was cleared away meanwhile. */
+function openMyPrizes(lottery: ActivityLotteryController): void {
+  const begunOn = nav.currentScreen;
+  void lottery.openMyPrizes((prizes) => openingFor(begunOn, () => openPrizeListDialog(prizes)));
+}
+
 export const ActivityLotteryView = observer(function ActivityLotteryView({ argument: activityId }: ScreenProps<string>) {
   useController(() => new ThemeController());
   const lottery = useController(() => new ActivityLotteryController(activityId));
@@ -62,7 +68,7 @@ export const ActivityLotteryView = observer(function ActivityLotteryView({ argum
           <AppText text={lottery.eligibilityText} className="lottery-ink lottery-eligibility" />
           <div className="lottery-actions">
             <PrimaryButton label={fixedTexts.lotteryCheckEligibility} onPressed={() => void lottery.checkDrawEligibility()} />
-            <PrimaryButton label={fixedTexts.lotteryMyPrizes} onPressed={() => void lottery.openMyPrizes(openPrizeListDialog)} />
+            <PrimaryButton label={fixedTexts.lotteryMyPrizes} onPressed={() => openMyPrizes(lottery)} />
           </div>
           <div className="lottery-description">
             <SectionCard
