@@ -141,3 +141,18 @@ test('the carousel holds still while a screen covers the home, and turns again o
   await page.clock.runFor(4_100);
   await expect(dots(page).nth(1)).toHaveAttribute('aria-current', 'true');
 });
+
+test('the carousel holds still while another tab of the shell is shown, and turns again on its return', async ({ page }) => {
+  await enterHomeWithStillClock(page);
+  await page.getByRole('tab', { name: '购物袋' }).click();
+  await stepUntilVisible(page, page.locator('.bag-page'));
+  // The home tab stays drawn beneath, hidden: a turn there would still cost frames.
+  await expect(banners(page)).toBeHidden();
+  await page.clock.runFor(9_000);
+  await expect(dots(page).nth(0)).toHaveAttribute('aria-current', 'true');
+  await page.getByRole('tab').first().click();
+  await stepUntilVisible(page, banners(page));
+  await expect(dots(page).nth(0)).toHaveAttribute('aria-current', 'true');
+  await page.clock.runFor(4_100);
+  await expect(dots(page).nth(1)).toHaveAttribute('aria-current', 'true');
+});

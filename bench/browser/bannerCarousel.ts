@@ -56,6 +56,7 @@ export async function measureCarouselTurns(browser: Browser, appUrl: string, tok
       await phone.close();
     }
   }
+  if (process.env.BENCH_VERBOSE) console.log(`  each load: by themselves ${autoplay.map(ms).join(', ')}; by the dots ${byDots.map(ms).join(', ')}`);
   const worst = Math.max(median(autoplay), median(byDots));
   console.log(`long tasks while the home banners turn at ${THROTTLE}x CPU throttle (median of ${loads} loads; 0 = none over 50 ms)`);
   console.log(`  by themselves (${median(turnsSeen)} of ${TURNS} turns seen): ${ms(median(autoplay))}`);

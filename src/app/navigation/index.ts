@@ -8,4 +8,5 @@ export { EmbeddedScreen, nav, useScreenScope, type AppNavigator, type OffAllOpti
 export { findController, registerController, type Controller } from './registry';
 export { useController } from './useController';
 export { useSystemBack } from './useSystemBack';
+export { TabShownContext, useTabShown } from './tabShown';
 export { openDialog, openingFor, type DialogHandle, type DialogOptions, type DialogOwner } from './dialogLayer';

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { startTransition, Suspense, useEffect, useRef, useState } from 'react';
 import { imageUrl } from '../assets';
 import { translate } from '../i18n/translate';
-import { EmbeddedScreen, useController } from '../navigation';
+import { EmbeddedScreen, TabShownContext, useController } from '../navigation';
 import { ThemeController } from '../theme/ThemeController';
 import { MainShellController } from './MainShellController';
 import type { ShellTabIcon } from './shellTabs';
@@ -47,15 +47,17 @@ export const BottomNavigationBarView = observer(function BottomNavigationBarView
           const shown = index === inView;
           return (
             <div key={tab.label} className={shown ? 'shell-tab shell-tab-shown' : 'shell-tab'} aria-hidden={!shown} inert={!shown}>
-              {drawn.has(index) &&
-                (index === firstTab ? (
-                  // The shell shows together with its first tab.
-                  <EmbeddedScreen entry={tab.screen} />
-                ) : (
-                  <Suspense fallback={null}>
+              <TabShownContext.Provider value={shown}>
+                {drawn.has(index) &&
+                  (index === firstTab ? (
+                    // The shell shows together with its first tab.
                     <EmbeddedScreen entry={tab.screen} />
-                  </Suspense>
-                ))}
+                  ) : (
+                    <Suspense fallback={null}>
+                      <EmbeddedScreen entry={tab.screen} />
+                    </Suspense>
+                  ))}
+              </TabShownContext.Provider>
             </div>
           );
         })}

@@ -49,7 +49,14 @@ export class CarouselState {
       swiper.el.classList.remove(DOT_TURN);
       swiper.autoplay?.start();
     };
-    swiper.once('transitionEnd', resume);
-    swiper.slideToLoop(target, CAROUSEL.dotTurnMs);
+    // In a task of its own, after the tap's events: re-ordering the endless row for the turn
+    // (moving slides from one end to the other) then lays the row out again, which in the tap's
+    // own task made one long task of both.
+    setTimeout(() => {
+      if (swiper.destroyed) return;
+      swiper.slideToLoop(target, CAROUSEL.dotTurnMs);
+      // Only now: the re-ordering ends a zero-length "transition" of its own first.
+      swiper.once('transitionEnd', resume);
+    }, 0);
   }
 }

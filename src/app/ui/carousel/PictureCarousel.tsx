@@ -4,6 +4,7 @@ import type { Swiper as SwiperInstance } from 'swiper';
 import { Autoplay } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
+import { useTabShown } from '../../navigation/tabShown';
 import { CarouselDots } from './CarouselDots';
 import { CAROUSEL, copiesFor } from './carouselOptions';
 import { CarouselState } from './CarouselState';
@@ -69,7 +70,8 @@ export const PictureCarousel = observer(function PictureCarousel({ pages, captio
   const release = (swiper: SwiperInstance | null) => swiper?.autoplay?.running && swiper.autoplay.paused && swiper.autoplay.resume();
   const [swiper, setSwiper] = useState<SwiperInstance | null>(null);
   const section = useRef<HTMLElement>(null);
-  useOffScreenStop(section, swiper, endless);
+  const tabShown = useTabShown();
+  useOffScreenStop(section, swiper, endless && tabShown);
 
   return (
     <section ref={section} className={['carousel', className].filter(Boolean).join(' ')} aria-label={label} aria-roledescription="carousel">
@@ -113,12 +115,15 @@ export const PictureCarousel = observer(function PictureCarousel({ pages, captio
 /**
  * Stops the turning while the carousel cannot be seen (another screen or tab
  * over it, scrolled away): a turn nobody sees still costs every frame of its
- * animation, on top of whatever the screen in front is doing.
+ * animation, on top of whatever the screen in front is doing. `turns` is
+ * false for a carousel that does not turn, or whose shell tab is hidden.
  */
-function useOffScreenStop(section: React.RefObject<HTMLElement | null>, swiper: SwiperInstance | null, endless: boolean): void {
+function useOffScreenStop(section: React.RefObject<HTMLElement | null>, swiper: SwiperInstance | null, turns: boolean): void {
   useEffect(() => {
     const element = section.current;
-    if (!element || !swiper || !endless || typeof IntersectionObserver === 'undefined') return undefined;
+    if (!turns && swiper?.autoplay?.running) swiper.autoplay.stop();
+    if (!element || !swiper || !turns || typeof IntersectionObserver === 'undefined') return undefined;
+    // Its first report, at once, starts the turning again where the carousel is in view.
     const watcher = new IntersectionObserver(([entry]) => {
       if (swiper.destroyed || !swiper.autoplay) return;
       if (entry.isIntersecting) {
@@ -129,5 +134,5 @@ function useOffScreenStop(section: React.RefObject<HTMLElement | null>, swiper: 
     });
     watcher.observe(element);
     return () => watcher.disconnect();
-  }, [section, swiper, endless]);
+  }, [section, swiper, turns]);
 }
