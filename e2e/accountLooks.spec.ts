@@ -24,7 +24,7 @@ async function expectNoRawKeys(page: Page): Promise<void> {
 /** Nothing written runs past the right edge of the phone. */
 async function expectNothingClipped(page: Page): Promise<void> {
   const overflowing = await page.evaluate(() =>
-    [...document.querySelectorAll('ion-title, label, button, span, p')]
+    [...document.querySelectorAll('.app-title, label, button, span, p')]
       .filter((el) => {
         const box = el.getBoundingClientRect();
         return box.width > 0 && box.right > window.innerWidth + 1 && getComputedStyle(el).visibility !== 'hidden';
@@ -51,7 +51,7 @@ const hooks = {
   back: (page: Page) => page.evaluate(() => window.qilanTest!.back()),
 };
 
-const visibleTitle = (page: Page) => page.locator('ion-title').filter({ visible: true }).last();
+const visibleTitle = (page: Page) => page.locator('.app-title').filter({ visible: true }).last();
 
 test.beforeEach(async ({ page }) => resetServer(page));
 

@@ -4,7 +4,7 @@ import { API, DEMO_ACCOUNT, changeServerState, enterShell, expect, resetServer, 
 import { sentCode } from './quality/steps';
 
 const visibleText = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
-const title = (page: Page, text: string) => page.locator('ion-title').filter({ hasText: text }).filter({ visible: true });
+const title = (page: Page, text: string) => page.locator('.app-title').filter({ hasText: text }).filter({ visible: true });
 
 async function openProfileTab(page: Page): Promise<void> {
   await page.getByRole('tab', { name: '个人中心', exact: true }).click();

@@ -61,7 +61,7 @@ export async function openOrderList(page: Page, kind: number): Promise<void> {
 
 /** The search sheet of the open order list. */
 export async function openOrderSearch(page: Page): Promise<void> {
-  await page.locator('ion-header').filter({ visible: true }).locator('ion-button').last().click();
+  await page.locator('.app-title-bar').filter({ visible: true }).locator('ion-button').last().click();
   await expect(page.locator('.order-search-sheet')).toBeVisible();
 }
 

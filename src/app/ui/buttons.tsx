@@ -1,13 +1,13 @@
-import { IonIcon } from '@ionic/react';
 import { IonButton } from './ionic';
 import { useEffect, useRef, type ReactNode } from 'react';
 import './buttons.css';
+import { AppIcon } from './AppIcon';
 
 /** An ionicon (its svg data address) or any drawn element. */
 export type IconSource = string | ReactNode;
 
 export function renderIcon(icon: IconSource, className: string): ReactNode {
-  return typeof icon === 'string' ? <IonIcon icon={icon} className={className} aria-hidden="true" /> : icon;
+  return typeof icon === 'string' ? <AppIcon icon={icon} className={className} /> : icon;
 }
 
 function classes(...names: Array<string | false | undefined>): string {

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { IonButton } from '../../app/ui/ionic';
 import { checkmarkCircle } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
@@ -8,6 +7,7 @@ import { CloseImageButton } from '../../app/ui/CloseImageButton';
 import { CouponCard } from '../../app/ui/CouponCard';
 import { couponId, type OrderCouponController } from './OrderCouponController';
 import './coupons.css';
+import { AppIcon } from '../../app/ui/AppIcon';
 
 export interface CouponPickerViewProps {
   /** The paying screen's coupons: the picker shows its list and keeps its tick. */
@@ -39,7 +39,7 @@ export const CouponPickerView = observer(function CouponPickerView({ coupons, on
                 <CouponCard
                   coupon={coupon}
                   showStatus={false}
-                  overlay={chosen && <IonIcon icon={checkmarkCircle} className="coupon-picker-tick" aria-hidden="true" />}
+                  overlay={chosen && <AppIcon icon={checkmarkCircle} className="coupon-picker-tick" />}
                 />
               </button>
             );
