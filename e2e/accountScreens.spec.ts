@@ -118,7 +118,7 @@ test.describe('the VIP cards', () => {
   }
 
   const buyButton = (page: Page, card: string) =>
-    page.getByRole('dialog', { name: '购买会员' }).getByRole('listitem').filter({ hasText: card }).locator('ion-button', { hasText: '购买' });
+    page.getByRole('dialog', { name: '购买会员' }).getByRole('listitem').filter({ hasText: card }).locator('.app-button', { hasText: '购买' });
 
   test('a paid card lands on the success page; its OK shows the new membership on the profile', async ({ page }) => {
     await openCards(page);

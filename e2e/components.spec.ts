@@ -15,7 +15,7 @@ test.describe('shared components in the gallery', () => {
     await page.getByText('禁用按钮').click();
     await page.getByText('禁用按钮').tap();
     await expect(presses).toHaveText('enabled 1 / disabled 0');
-    const box = await page.locator('ion-button', { hasText: '禁用按钮' }).boundingBox();
+    const box = await page.locator('.app-button', { hasText: '禁用按钮' }).boundingBox();
     expect(box?.height).toBe(52);
   });
 

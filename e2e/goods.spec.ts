@@ -202,7 +202,7 @@ for (const [name, settings] of LOOKS) {
     await page.locator('.category-catalogue-card').nth(1).click();
     await expect(page.locator('.goods-detail-panel')).toContainText('Hobby');
     await look(page, `goods-detail-${name}`);
-    await page.locator('.goods-detail-buttons ion-button').nth(1).click();
+    await page.locator('.goods-detail-buttons .app-button').nth(1).click();
     await countField(page).fill('1.5');
     await page.locator('.goods-sheet-submit').click();
     await expect(sheet(page).locator('.form-field-message, .error-text, [class*="error"]').first()).toBeVisible();

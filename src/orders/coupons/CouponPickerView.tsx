@@ -1,4 +1,3 @@
-import { IonButton } from '../../app/ui/ionic';
 import { checkmarkCircle } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
@@ -45,7 +44,8 @@ export const CouponPickerView = observer(function CouponPickerView({ coupons, on
             );
           })}
         </div>
-        <IonButton
+        <button
+          type="button"
           className="app-button primary-button app-button-full coupon-picker-pay"
           onClick={() => {
             if (paid.current) return;
@@ -53,8 +53,8 @@ export const CouponPickerView = observer(function CouponPickerView({ coupons, on
             onPay(coupons.chosenCouponId);
           }}
         >
-          {translate('buttonGoPay')}
-        </IonButton>
+          <span className="app-button-inner">{translate('buttonGoPay')}</span>
+        </button>
       </div>
     </div>
   );
