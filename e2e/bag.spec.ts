@@ -93,7 +93,7 @@ test('a double tap on the buy button opens the bag checkout once: one back retur
   await openBag(page);
   await lineBox(page, first).click();
   // A busy phone hands queued taps to the page back to back, before the checkout's page covers the button.
-  await page.locator('.bag-buy ion-button').evaluate((button: HTMLElement) => {
+  await page.locator('.bag-buy .app-button').evaluate((button: HTMLElement) => {
     button.click();
     button.click();
   });
