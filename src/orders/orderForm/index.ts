@@ -27,7 +27,7 @@
 export { lockSourceToProduct, FREE_SOURCE_NAMES, SOURCE_FIELD } from './orderSource';
 export { OrderTerms } from './OrderTerms';
 export { OrderConfirm, type OrderConfirmSteps } from './OrderConfirm';
-export { OrderFormConfirm, orderOfValues, REMARK_FIELD, type OrderFormParts, type OrderFormSetup } from './OrderFormConfirm';
+export { OrderFormConfirm, orderOfValues, type OrderFormParts, type OrderFormSetup } from './OrderFormConfirm';
 export { placeOrder } from './placeOrder';
 export { TermsRow, type TermsRowProps } from './TermsRow';
 export { OrderFormPage, type OrderFormPageProps } from './OrderFormPage';
