@@ -576,43 +576,31 @@ export const calls: CallRow[] = [
     refusal: 'top',
     signsOut: true,
   },
-  {
-    name: 'grading order settings',
-    method: 'GET',
-    path: '/common/setting',
-    start: 'shell',
-    send: async (page) => {
-      await closeIfOpen(page, shownPage(page, '.wizard-page'));
-      await closeIfOpen(page, shownPage(page, '.rating-products-page'));
-      await closeIfOpen(page, shownPage(page, '.catalogue-page'));
-      await openProductSheet(page);
-      await page.getByRole('radio').first().click();
-      await page.locator('.option-sheet').getByRole('button').last().click();
-    },
-    screen: (page) => shownPage(page, '.wizard-page'),
-    failure: 'top',
-    refusal: 'top',
-    signsOut: true,
-  },
-  {
-    name: 'grading order: the receiving address',
-    method: 'POST',
-    path: '/constant/get/batch',
-    start: 'shell',
-    send: async (page) => {
-      await closeIfOpen(page, shownPage(page, '.wizard-page'));
-      await closeIfOpen(page, shownPage(page, '.rating-products-page'));
-      await closeIfOpen(page, shownPage(page, '.catalogue-page'));
-      await openProductSheet(page);
-      await page.getByRole('radio').first().click();
-      await page.locator('.option-sheet').getByRole('button').last().click();
-    },
-    screen: (page) => shownPage(page, '.wizard-page'),
-    // Shown in its own box of the services step, never as a failure.
-    failure: 'nothing',
-    refusal: 'nothing',
-    signsOut: false,
-  },
+  ...(
+    [
+      ['grading order settings', 'GET', '/common/setting', { failure: 'top', refusal: 'top', signsOut: true }],
+      // The receiving address shows in its own box of the services step, never as a failure.
+      ['grading order: the receiving address', 'POST', '/constant/get/batch', { failure: 'nothing', refusal: 'nothing', signsOut: false }],
+    ] as const
+  ).map(
+    ([name, method, path, shows]): CallRow => ({
+      name,
+      method,
+      path,
+      start: 'shell',
+      // The wizard opened anew from the option sheet: the calls it makes as it opens.
+      send: async (page) => {
+        await closeIfOpen(page, shownPage(page, '.wizard-page'));
+        await closeIfOpen(page, shownPage(page, '.rating-products-page'));
+        await closeIfOpen(page, shownPage(page, '.catalogue-page'));
+        await openProductSheet(page);
+        await page.getByRole('radio').first().click();
+        await page.locator('.option-sheet').getByRole('button').last().click();
+      },
+      screen: (page) => shownPage(page, '.wizard-page'),
+      ...shows,
+    }),
+  ),
   {
     name: 'grading order create',
     method: 'POST',
@@ -974,6 +962,7 @@ export const calls: CallRow[] = [
     [
       ['safe-box order create', safeBoxReadyToConfirm],
       ['selling order create', sellingReadyToConfirm],
+      ['collection order create', collectionFormReadyToConfirm],
     ] as const
   ).map(
     ([name, prepare]): CallRow => ({
@@ -1064,19 +1053,6 @@ export const calls: CallRow[] = [
       signsOut: false,
     }),
   ),
-  {
-    name: 'collection order create',
-    method: 'POST',
-    path: '/order/create',
-    start: 'shell',
-    prepare: (page) => collectionFormReadyToConfirm(page),
-    send: (page) => page.locator('.order-form-bar').getByRole('button', { name: t('zh_CN', 'buttonConfirm'), exact: true }).click(),
-    screen: (page) => shownPage(page, '.order-form-page'),
-    failure: 'top',
-    refusal: 'top',
-    signsOut: true,
-    succeeded: (page) => page.getByRole('dialog', { name: t('zh_CN', 'orderSuccessful') }),
-  },
 ];
 
 /** A catalogue's categories, loaded as its home tile (by grid position) opens it. */

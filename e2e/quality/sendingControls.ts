@@ -329,15 +329,22 @@ export const sendingControls: SendingControlRow[] = [
     control: (page) => page.locator('.lottery-start'),
     done: (page) => page.getByRole('dialog').getByRole('heading', { name: '磁吸卡砖' }),
   },
-  {
-    name: 'pay of the bag checkout',
-    method: 'POST',
-    path: '/order/create',
-    start: 'shell',
-    prepare: (page) => openBagCheckout(page, 'zh_CN', { coupons: false }),
-    control: checkoutPayButton,
-    done: (page) => page.getByRole('dialog', { name: t('zh_CN', 'titleOrderStatus') }).getByText(t('zh_CN', 'confirmPayAmount')),
-  },
+  ...(
+    [
+      ['pay of the bag checkout', openBagCheckout],
+      ['pay of the buy-now checkout', openBuyNowCheckout],
+    ] as const
+  ).map(
+    ([name, openCheckout]): SendingControlRow => ({
+      name,
+      method: 'POST',
+      path: '/order/create',
+      start: 'shell',
+      prepare: (page) => openCheckout(page, 'zh_CN', { coupons: false }),
+      control: checkoutPayButton,
+      done: (page) => page.getByRole('dialog', { name: t('zh_CN', 'titleOrderStatus') }).getByText(t('zh_CN', 'confirmPayAmount')),
+    }),
+  ),
   {
     name: 'pay of the bag checkout\'s coupon picker',
     method: 'POST',
@@ -349,15 +356,6 @@ export const sendingControls: SendingControlRow[] = [
       await expect(page.locator('.coupon-picker-row').first()).toBeVisible();
     },
     control: (page) => page.locator('.coupon-picker-pay'),
-    done: (page) => page.getByRole('dialog', { name: t('zh_CN', 'titleOrderStatus') }).getByText(t('zh_CN', 'confirmPayAmount')),
-  },
-  {
-    name: 'pay of the buy-now checkout',
-    method: 'POST',
-    path: '/order/create',
-    start: 'shell',
-    prepare: (page) => openBuyNowCheckout(page, 'zh_CN', { coupons: false }),
-    control: checkoutPayButton,
     done: (page) => page.getByRole('dialog', { name: t('zh_CN', 'titleOrderStatus') }).getByText(t('zh_CN', 'confirmPayAmount')),
   },
   {
@@ -377,6 +375,7 @@ export const sendingControls: SendingControlRow[] = [
     [
       ['confirm of the safe-box order', safeBoxReadyToConfirm],
       ['confirm of the selling order', sellingReadyToConfirm],
+      ['confirm of the collection order', collectionFormReadyToConfirm],
     ] as const
   ).map(
     ([name, prepare]): SendingControlRow => ({
@@ -389,13 +388,4 @@ export const sendingControls: SendingControlRow[] = [
       done: (page) => page.getByRole('dialog', { name: t('zh_CN', 'orderSuccessful') }),
     }),
   ),
-  {
-    name: 'confirm of the collection order',
-    method: 'POST',
-    path: '/order/create',
-    start: 'shell',
-    prepare: (page) => collectionFormReadyToConfirm(page),
-    control: (page) => page.locator('.order-form-bar').getByRole('button', { name: t('zh_CN', 'buttonConfirm'), exact: true }),
-    done: (page) => page.getByRole('dialog', { name: t('zh_CN', 'orderSuccessful') }),
-  },
 ];

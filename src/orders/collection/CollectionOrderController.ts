@@ -7,16 +7,16 @@ import { FormKey, TextController } from '../../app/ui/form';
 import { showSnackbar } from '../../app/ui/overlays/toast';
 import { PhotoGridState } from '../../app/ui/upload';
 import { AddressModel } from '../../models/addressRecords';
-import { isJsonMap, parseJsonText, scalarText, toJsonText, type JsonMap, type JsonValue } from '../../models/jsonValue';
+import { isJsonMap, parseJsonText, scalarText, type JsonMap } from '../../models/jsonValue';
 import { OrderKind } from '../../models/orderKinds';
-import { AdditionalServiceOptionModel, ConstantModel, CreateOrderModel, OrderAdditionalServiceModel } from '../../models/orderRecords';
+import { AdditionalServiceOptionModel, ConstantModel, OrderAdditionalServiceModel, type CreateOrderModel } from '../../models/orderRecords';
 import { SelectedProductModel } from '../../models/shopRecords';
 import { requireAccepted } from '../../net/ApiResponse';
 import { apiFetchSettings } from '../../net/contentApi';
 import { ConstantListIds, NoticeIds, SettingKeys } from '../../net/serverIds';
 import { clipboard } from '../../platform/clipboard';
 import { readOptionList, typedHundredths } from '../grading';
-import { FREE_SOURCE_NAMES, OrderConfirm, OrderTerms, fetchConstantLists, lockSourceToProduct, type ConstantLists } from '../orderForm';
+import { FREE_SOURCE_NAMES, OrderFormConfirm, OrderTerms, fetchConstantLists, lockSourceToProduct, orderOfValues, type ConstantLists } from '../orderForm';
 
 /** The form's field names, which are also the keys of the order's values. */
 export const CollectionField = {
@@ -64,7 +64,7 @@ export class CollectionOrderController implements Controller {
   readonly amountFields = new Map<string, TextController>();
   readonly terms = new OrderTerms(NoticeIds.collectionTerms);
   readonly photoGrid = new PhotoGridState({ maxCount: COLLECTION_PHOTO_LIMIT, onChanged: (urls) => this.setPhotos(urls) });
-  private readonly confirmation = new OrderConfirm();
+  private readonly confirmation = new OrderFormConfirm(this, { fields: CollectionField, successPage: 'CollectionOrderSuccessView' });
   private readonly argument: SelectedProductModel;
 
   constructor(product: SelectedProductModel) {
@@ -234,25 +234,19 @@ export class CollectionOrderController implements Controller {
 
   /** True once the order was created and its success page opened. */
   confirmCollectionOrder(): Promise<boolean> {
-    return this.confirmation.confirm({
-      agreed: this.agreed,
-      uploadingPhotos: this.photoGrid.uploadingCount,
-      photos: this.photos,
-      checkBeforeFields: () => {
+    return this.confirmation.confirm(
+      () => this.orderBody(this.orderValues()),
+      () => {
         if (this.hasReceivingAddress) return true;
         void showSnackbar(fixedTexts.noticeTitle, fixedTexts.receivingAddressMissing);
         return false;
       },
-      form: this.formKey,
-      orderBody: () => this.orderBody(this.orderValues()),
-      successPage: 'CollectionOrderSuccessView',
-    });
+    );
   }
 
   /** The form's values as the order carries them: the services with amounts, the photos and the product. */
   orderValues(): Record<string, unknown> {
-    const values: Record<string, unknown> = this.formKey.toRecord();
-    values.images = [...this.photos];
+    const values = this.confirmation.values();
     values.additional = this.chosenServices.map((service) => service.toJson());
     values.productId = this.product.productId;
     const company = values[CollectionField.expressCompany];
@@ -261,12 +255,6 @@ export class CollectionOrderController implements Controller {
   }
 
   orderBody(values: Record<string, unknown>): CreateOrderModel {
-    const remark = values[CollectionField.remark];
-    return new CreateOrderModel({
-      infoJson: toJsonText(values as JsonValue),
-      targetType: OrderKind.collection,
-      customerAddressId: this.receivingAddress.id,
-      remark: typeof remark === 'string' ? remark : '',
-    });
+    return orderOfValues(OrderKind.collection, values, this.receivingAddress.id);
   }
 }

@@ -10,7 +10,7 @@ import type { ConstantModel } from '../../models/orderRecords';
 import type { SelectedProductModel } from '../../models/shopRecords';
 import { OrderFormPage, TermsRow } from '../orderForm';
 import { CollectionField, CollectionOrderController } from './CollectionOrderController';
-import { ReceivingAddressBox, ServiceAmountInput, ServiceOptionLabel, WarehouseBox } from './collectionFormParts';
+import { CollectionAmountInput, ReceivingAddressBox, ServiceOptionLabel, WarehouseBox } from './collectionFormParts';
 import './collection.css';
 
 const required = [new RequiredRule()];
@@ -50,7 +50,7 @@ export const CollectionOrderCreateView = observer(function CollectionOrderCreate
             options={order.serviceOptions.map((option) => ({
               value: option.key,
               label: <ServiceOptionLabel option={option} />,
-              extra: order.hasAmountInput(option) ? <ServiceAmountInput order={order} option={option} /> : undefined,
+              extra: order.hasAmountInput(option) ? <CollectionAmountInput order={order} option={option} /> : undefined,
             }))}
           />,
           <FormTextField name={CollectionField.orderNumber} label={translate('formUrlOrOrderNo')} keyboardType="text" rules={required} />,

@@ -7,6 +7,7 @@ import { buildLabelValueRow } from '../../app/ui/SectionCard';
 import { AppText } from '../../app/ui/texts';
 import type { AdditionalServiceOptionModel } from '../../models/orderRecords';
 import { locationRows } from '../grading';
+import { ServiceAmountInput } from '../orderForm/ServiceAmountInput';
 import type { CollectionOrderController } from './CollectionOrderController';
 import { AppIcon } from '../../app/ui/AppIcon';
 
@@ -20,22 +21,16 @@ export const ServiceOptionLabel = observer(function ServiceOptionLabel({ option 
   );
 });
 
-/** Typed in whole currency units; open only while the card-guard service is ticked. */
-export const ServiceAmountInput = observer(function ServiceAmountInput({ order, option }: { order: CollectionOrderController; option: AdditionalServiceOptionModel }) {
-  const field = order.amountFieldFor(option.key);
+/** Open only while the card-guard service is ticked. */
+export const CollectionAmountInput = observer(function CollectionAmountInput({ order, option }: { order: CollectionOrderController; option: AdditionalServiceOptionModel }) {
   return (
-    <label className="collection-amount">
-      <input
-        className="collection-amount-input"
-        name="price"
-        type="text"
-        inputMode="decimal"
-        aria-label={option.name}
-        disabled={!order.amountInputsEnabled}
-        value={field.text}
-        onChange={(e) => order.setServiceAmount(option.key, e.target.value)}
-      />
-    </label>
+    <ServiceAmountInput
+      label={option.name}
+      text={order.amountFieldFor(option.key).text}
+      enabled={order.amountInputsEnabled}
+      onChange={(text) => order.setServiceAmount(option.key, text)}
+      className="collection-amount"
+    />
   );
 });
 

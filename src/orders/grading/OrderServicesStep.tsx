@@ -7,28 +7,16 @@ import { FormCheckboxField, FormContainer, FormRadioGroup, FormTextField } from 
 import { buildLabelValueRow } from '../../app/ui/SectionCard';
 import { AppText, PriceText } from '../../app/ui/texts';
 import type { AdditionalServiceOptionModel, TransportOptionModel } from '../../models/orderRecords';
+import { ServiceAmountInput } from '../orderForm/ServiceAmountInput';
 import { locationRows, receiverOf } from './receivingAddress';
 import { ServicesField, type RatingOrderController } from './RatingOrderController';
 import { AppIcon } from '../../app/ui/AppIcon';
 
-/** The amount a service offers to type, in whole currency units; open only while the insured service is ticked. */
+/** Open only while the insured service is ticked. */
 const AmountField = observer(function AmountField({ order, option }: { order: RatingOrderController; option: AdditionalServiceOptionModel }) {
   const field = order.serviceAmountFields.get(option.key);
   if (!field) return null;
-  return (
-    <label className="service-amount">
-      <input
-        className="service-amount-input"
-        name="price"
-        type="text"
-        inputMode="decimal"
-        aria-label={option.name}
-        disabled={!order.amountFieldsEnabled}
-        value={field.text}
-        onChange={(e) => order.setServiceAmount(option.key, e.target.value)}
-      />
-    </label>
-  );
+  return <ServiceAmountInput label={option.name} text={field.text} enabled={order.amountFieldsEnabled} onChange={(text) => order.setServiceAmount(option.key, text)} />;
 });
 
 function TransportLabel({ option }: { option: TransportOptionModel }) {

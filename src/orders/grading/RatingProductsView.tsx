@@ -6,7 +6,7 @@ import { useController, type ScreenProps } from '../../app/navigation';
 import { ThemeController } from '../../app/theme/ThemeController';
 import { AppTitleBar } from '../../app/ui/AppTitleBar';
 import { EmptyState } from '../../app/ui/EmptyState';
-import { AppText } from '../../app/ui/texts';
+import { ProductCard } from '../../app/ui/catalogue/ProductCard';
 import type { ProductCategoryModel } from '../../models/shopRecords';
 import { RatingProductsController } from './RatingProductsController';
 import { openRatingProductPicker } from './RatingProductPickerSheet';
@@ -46,16 +46,15 @@ const ProductList = observer(function ProductList({ products }: { products: Rati
   return (
     <div className="rating-products">
       {products.groupProducts.map((product, index) => (
-        <button
+        <ProductCard
           key={product.productId}
-          type="button"
+          name={product.productName}
           className="rating-product"
-          onClick={() => {
+          compact
+          onTap={() => {
             if (products.pickRatingProduct(index)) openRatingProductPicker(products);
           }}
-        >
-          <AppText text={product.productName} size={2} weight={300} />
-        </button>
+        />
       ))}
     </div>
   );

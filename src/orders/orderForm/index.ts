@@ -14,6 +14,11 @@
  *   the success page. A refusal or an answer without an order number shows
  *   the message and keeps the form; a tap while an order is being created
  *   does nothing.
+ * - `OrderFormConfirm(controller, { fields, successPage })`: `OrderConfirm`
+ *   over a form's parts (its form key, terms, photo grid and photos);
+ *   `values()` gathers the named fields that hold a value and the photos as
+ *   `images`, and `orderOfValues(kind, values, addressId?)` makes the create
+ *   body of them (the remark field also as the order's remark).
  * - `OrderFormPage`: the title bar, the scrolling column and the confirm bar;
  *   `PhotoBox`: the photo grid under its label.
  * - `fetchConstantLists(ids)`: the form's option lists by list id, outside
@@ -22,6 +27,7 @@
 export { lockSourceToProduct, FREE_SOURCE_NAMES, SOURCE_FIELD } from './orderSource';
 export { OrderTerms } from './OrderTerms';
 export { OrderConfirm, type OrderConfirmSteps } from './OrderConfirm';
+export { OrderFormConfirm, orderOfValues, type OrderFormParts, type OrderFormSetup } from './OrderFormConfirm';
 export { placeOrder } from './placeOrder';
 export { TermsRow, type TermsRowProps } from './TermsRow';
 export { OrderFormPage, type OrderFormPageProps } from './OrderFormPage';

@@ -3,11 +3,10 @@ import { translate } from '../../app/i18n/translate';
 import type { Controller } from '../../app/navigation';
 import { FormKey } from '../../app/ui/form';
 import { PhotoGridState } from '../../app/ui/upload';
-import { toJsonText } from '../../models/jsonValue';
 import { OrderKind } from '../../models/orderKinds';
-import { CreateOrderModel } from '../../models/orderRecords';
+import type { CreateOrderModel } from '../../models/orderRecords';
 import { NoticeIds } from '../../net/serverIds';
-import { OrderConfirm, OrderTerms } from '../orderForm';
+import { OrderFormConfirm, OrderTerms, orderOfValues } from '../orderForm';
 
 /** The safe-box form's field names, which are also the keys of the order's information. */
 export const SafeBoxField = {
@@ -27,7 +26,7 @@ export class SafeBoxOrderController implements Controller {
   readonly formKey = new FormKey();
   readonly terms = new OrderTerms(NoticeIds.safeBoxTerms);
   readonly photoGrid = new PhotoGridState({ maxCount: SAFE_BOX_PHOTOS, onChanged: (urls) => this.setPhotos(urls) });
-  private readonly confirm = new OrderConfirm();
+  private readonly confirm = new OrderFormConfirm(this, { fields: SafeBoxField, successPage: 'SafeBoxOrderSuccessView' });
 
   constructor() {
     makeAutoObservable<SafeBoxOrderController, 'confirm'>(this, { formKey: false, terms: false, photoGrid: false, confirm: false }, { autoBind: true });
@@ -52,26 +51,11 @@ export class SafeBoxOrderController implements Controller {
 
   /** True when the order was created and its success page opened. */
   confirmSafeBoxOrder(): Promise<boolean> {
-    return this.confirm.confirm({
-      agreed: this.terms.agreed,
-      uploadingPhotos: this.photoGrid.uploadingCount,
-      photos: this.photos,
-      form: this.formKey,
-      orderBody: () => this.orderBody(),
-      successPage: 'SafeBoxOrderSuccessView',
-    });
+    return this.confirm.confirm(() => this.orderBody());
   }
 
   /** The express number travels only inside the order's information. */
   orderBody(): CreateOrderModel {
-    const values: Record<string, unknown> = {};
-    for (const name of Object.values(SafeBoxField)) if (this.formKey.values.has(name)) values[name] = this.formKey.values.get(name);
-    values.images = [...this.photos];
-    const remark = values[SafeBoxField.remark];
-    return new CreateOrderModel({
-      infoJson: toJsonText(values),
-      targetType: OrderKind.safeBox,
-      remark: typeof remark === 'string' ? remark : '',
-    });
+    return orderOfValues(OrderKind.safeBox, this.confirm.values());
   }
 }

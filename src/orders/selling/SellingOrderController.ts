@@ -3,12 +3,11 @@ import { translate } from '../../app/i18n/translate';
 import type { Controller } from '../../app/navigation';
 import { FormKey } from '../../app/ui/form';
 import { PhotoGridState } from '../../app/ui/upload';
-import { toJsonText } from '../../models/jsonValue';
 import { OrderKind } from '../../models/orderKinds';
-import { CreateOrderModel, type ConstantModel } from '../../models/orderRecords';
+import type { ConstantModel, CreateOrderModel } from '../../models/orderRecords';
 import type { SelectedProductModel } from '../../models/shopRecords';
 import { ConstantListIds, NoticeIds } from '../../net/serverIds';
-import { FREE_SOURCE_NAMES, OrderConfirm, OrderTerms, fetchConstantLists, lockSourceToProduct, type ConstantLists } from '../orderForm';
+import { FREE_SOURCE_NAMES, OrderFormConfirm, OrderTerms, fetchConstantLists, lockSourceToProduct, orderOfValues, type ConstantLists } from '../orderForm';
 
 /** The selling form's field names, which are also the keys of the order's information. */
 export const SellingField = {
@@ -35,7 +34,7 @@ export class SellingOrderController implements Controller {
   constants: ConstantLists = {};
   readonly terms = new OrderTerms(NoticeIds.sellingTerms);
   readonly photoGrid = new PhotoGridState({ maxCount: SELLING_PHOTOS, onChanged: (urls) => this.setPhotos(urls) });
-  private readonly confirm = new OrderConfirm();
+  private readonly confirm = new OrderFormConfirm(this, { fields: SellingField, successPage: 'SellingOrderSuccessView' });
 
   constructor(product: SelectedProductModel) {
     this.product = product;
@@ -84,28 +83,14 @@ export class SellingOrderController implements Controller {
 
   /** True when the order was created and its success page opened. */
   confirmSellingOrder(): Promise<boolean> {
-    return this.confirm.confirm({
-      agreed: this.terms.agreed,
-      uploadingPhotos: this.photoGrid.uploadingCount,
-      photos: this.photos,
-      form: this.formKey,
-      orderBody: () => this.orderBody(),
-      successPage: 'SellingOrderSuccessView',
-    });
+    return this.confirm.confirm(() => this.orderBody());
   }
 
   /** The form's values, the photos and the product; the selling type travels as its constant's id. */
   orderBody(): CreateOrderModel {
-    const values: Record<string, unknown> = {};
-    for (const name of Object.values(SellingField)) if (this.formKey.values.has(name)) values[name] = this.formKey.values.get(name);
-    values.images = [...this.photos];
+    const values = this.confirm.values();
     values.productId = this.product.productId;
     values.categoryId = this.product.categoryId;
-    const remark = values[SellingField.remark];
-    return new CreateOrderModel({
-      infoJson: toJsonText(values),
-      targetType: OrderKind.selling,
-      remark: typeof remark === 'string' ? remark : '',
-    });
+    return orderOfValues(OrderKind.selling, values);
   }
 }

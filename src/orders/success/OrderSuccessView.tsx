@@ -4,7 +4,7 @@ import { translate } from '../../app/i18n/translate';
 import { useController } from '../../app/navigation';
 import { ThemeController } from '../../app/theme/ThemeController';
 import { OutlineButton } from '../../app/ui/buttons';
-import { CloseImageButton } from '../../app/ui/CloseImageButton';
+import { PanelDialogFrame } from '../../app/ui/overlays/PanelDialogFrame';
 import type { SuccessTargets } from './successPages';
 import './orderSuccess.css';
 
@@ -17,19 +17,16 @@ export const OrderSuccessView = observer(function OrderSuccessView({ targets }: 
   const theme = useController(() => new ThemeController());
   const picture = theme.isLight ? 'assets/images/paymentSuccess.png' : 'assets/images/paymentSuccessDark.png';
   return (
-    <div className="order-success">
-      <CloseImageButton className="order-success-close" onClose={() => void targets.close()} />
-      <div className="order-success-panel">
-        <img className="order-success-picture" src={imageUrl(picture)} alt="" width={194} height={153} />
-        <span className="order-success-title" role="heading" aria-level={2}>
-          {translate('orderSuccessful')}
-        </span>
-        <span className="order-success-thanks">{translate('thanksForYourOrder')}</span>
-        <div className="order-success-buttons">
-          <OutlineButton label={translate('buttonCreateOrder')} fullWidth onPressed={() => void targets.createOrder()} />
-          <OutlineButton label={translate('buttonViewOrderList')} fullWidth onPressed={() => void targets.viewOrderList()} />
-        </div>
+    <PanelDialogFrame onClose={() => void targets.close()} panelClassName="order-success-panel" closeClassName="order-success-close">
+      <img className="order-success-picture" src={imageUrl(picture)} alt="" width={194} height={153} />
+      <span className="order-success-title" role="heading" aria-level={2}>
+        {translate('orderSuccessful')}
+      </span>
+      <span className="order-success-thanks">{translate('thanksForYourOrder')}</span>
+      <div className="order-success-buttons">
+        <OutlineButton label={translate('buttonCreateOrder')} fullWidth onPressed={() => void targets.createOrder()} />
+        <OutlineButton label={translate('buttonViewOrderList')} fullWidth onPressed={() => void targets.viewOrderList()} />
       </div>
-    </div>
+    </PanelDialogFrame>
   );
 });

@@ -3,6 +3,7 @@ import { imageUrl } from '../../app/assets';
 import { fixedTexts } from '../../app/i18n/fixedTexts';
 import { openDialog, type DialogHandle } from '../../app/navigation';
 import { PrimaryButton } from '../../app/ui/buttons';
+import { DialogBox } from '../../app/ui/overlays/DialogBox';
 import { safeImageSource } from '../../app/ui/richText/richTextUrls';
 import { AppText, AppTitleText } from '../../app/ui/texts';
 import { TOUCH_TARGET_INNER } from '../../app/ui/touchTarget';
@@ -15,10 +16,10 @@ import './lotteryDialogs.css';
 function openLotteryDialog(label: string, body: () => ReactNode): DialogHandle {
   return openDialog(
     (handle) => (
-      <div className="lottery-dialog">
+      <DialogBox className="lottery-dialog">
         {body()}
         <PrimaryButton label={fixedTexts.lotteryConfirm} fullWidth onPressed={() => handle.close()} />
-      </div>
+      </DialogBox>
     ),
     { dismissible: false, label, enterMs: 300 },
   );

@@ -7,8 +7,8 @@ import { nav } from '../../navigation';
 import type { ProductModel } from '../../../models/shopRecords';
 import { AppTitleBar } from '../AppTitleBar';
 import { EmptyState } from '../EmptyState';
-import { AppText } from '../texts';
 import type { CategoryCatalogue } from './CategoryCatalogue';
+import { ProductCard } from './ProductCard';
 import './catalogueLayout.css';
 
 /** A catalogue's back when it leads to the main shell rather than to the screen below. */
@@ -59,9 +59,7 @@ const ProductCards = observer(function ProductCards({ catalogue, onProductTap }:
   return (
     <div className="category-catalogue-products">
       {catalogue.products.map((product) => (
-        <button key={product.productId} type="button" className="category-catalogue-card" onClick={() => onProductTap(product)}>
-          <AppText text={product.productName} size={2} weight={300} />
-        </button>
+        <ProductCard key={product.productId} name={product.productName} className="category-catalogue-card" onTap={() => onProductTap(product)} />
       ))}
     </div>
   );

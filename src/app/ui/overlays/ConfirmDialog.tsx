@@ -1,6 +1,7 @@
 import { openDialog } from '../../navigation/dialogLayer';
 import { translate } from '../../i18n/translate';
 import { OutlineButton, PrimaryButton } from '../buttons';
+import { DialogBox } from './DialogBox';
 import './confirmDialog.css';
 
 /**
@@ -11,14 +12,14 @@ import './confirmDialog.css';
 export function showConfirmDialog(title: string, message: string): Promise<boolean | undefined> {
   const handle = openDialog<boolean>(
     (dialog) => (
-      <div className="confirm-dialog">
+      <DialogBox className="confirm-dialog">
         <span className="confirm-dialog-title">{title}</span>
         <span className="confirm-dialog-message">{message}</span>
         <div className="confirm-dialog-actions">
           <OutlineButton label={translate('buttonCancel')} onPressed={() => dialog.close(false)} fullWidth />
           <PrimaryButton label={translate('buttonOk')} onPressed={() => dialog.close(true)} fullWidth />
         </div>
-      </div>
+      </DialogBox>
     ),
     { dismissible: true, label: title },
   );

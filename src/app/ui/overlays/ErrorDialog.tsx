@@ -1,6 +1,7 @@
 import { openDialog, type DialogHandle } from '../../navigation/dialogLayer';
 import { translate } from '../../i18n/translate';
 import { PrimaryButton } from '../buttons';
+import { DialogBox } from './DialogBox';
 import './errorDialog.css';
 
 /**
@@ -11,11 +12,11 @@ export function showErrorDialog(title: string, message?: string | null): DialogH
   const text = message ?? translate('unknownErrorDescription');
   return openDialog(
     (handle) => (
-      <div className="error-dialog app-light-surface">
+      <DialogBox className="error-dialog app-light-surface">
         <span className="error-dialog-title">{title}</span>
         <span className="error-dialog-message">{text}</span>
         <PrimaryButton label={translate('buttonOk')} onPressed={() => handle.close()} fullWidth />
-      </div>
+      </DialogBox>
     ),
     { dismissible: true, label: title },
   );
