@@ -13,6 +13,11 @@ export interface DialogOptions {
   barrier?: string;
   /** How long it takes to come in, in ms; the toolkit's dialog default (100) unless given. */
   enterMs?: number;
+  /**
+   * Drawn once and kept, hidden, between openings (for an overlay that opens often, such as the
+   * loading overlay): an opening is then a style change, not a mount of the dialog's content.
+   */
+  kept?: boolean;
 }
 
 export interface DialogHandle<R = unknown> {
@@ -65,6 +70,7 @@ class DialogLayer {
         placement: options.placement ?? 'center',
         barrier: options.barrier ?? 'var(--app-barrier)',
         enterMs: options.enterMs ?? 100,
+        kept: options.kept ?? false,
         label: options.label,
       },
       handle: handle as DialogHandle,
