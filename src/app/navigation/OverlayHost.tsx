@@ -23,11 +23,12 @@ function useDialogFocus(body: RefObject<HTMLDivElement | null>, entry: DialogEnt
     const { opener } = entry;
     return () => {
       cancelAnimationFrame(frame);
-      // A kept frame stays in the document, hidden: it lets go of the focus itself.
-      if (el?.contains(document.activeElement)) (document.activeElement as HTMLElement).blur();
-      // After the whole change is drawn, when what lay beneath is no longer inert.
+      // After the whole change is drawn, when what lay beneath is no longer inert. A kept frame stays
+      // in the document, hidden, and may still hold the focus: the browser drops it there soon, in a
+      // task of its own, unless the opener takes it back now.
       queueMicrotask(() => {
-        const lost = document.activeElement === null || document.activeElement === document.body;
+        const active = document.activeElement;
+        const lost = active === null || active === document.body || (el?.contains(active) ?? false);
         if (lost && opener?.isConnected) opener.focus({ preventScroll: true });
       });
     };
