@@ -18,7 +18,7 @@ const NEXT_PAGE_AHEAD_PX = 360;
 const NoticeCard = memo(function NoticeCard({ notice }: { notice: NoticeModel }) {
   const teaser = notice.description !== '' && notice.cover !== '';
   return (
-    <li className={teaser ? 'notice-item-teaser' : undefined}>
+    <li>
       <button type="button" className="notice-card" onClick={() => void nav.open(storeScreens.NoticeDetailView, notice.id)}>
         <AppTitleText text={notice.title} size={2} textAlign="center" overflow="ellipsis" className="notice-card-title" />
         <span className="notice-card-meta">
