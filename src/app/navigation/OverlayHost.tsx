@@ -65,7 +65,7 @@ function DialogFrame({ entry, drawn, isTop }: FrameProps) {
         className="dialog-body"
         role="dialog"
         aria-modal="true"
-        aria-label={options.label}
+        aria-label={shown ? options.label : undefined}
         tabIndex={-1}
         style={{ animationDuration: `${options.enterMs}ms` }}
       >

@@ -86,6 +86,7 @@ describe('modal dialogs', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(screen.queryByRole('status')).toBeNull();
     expect(document.querySelector('.loading-box')).toBeNull();
+    expect(screen.queryByText('加载中')).toBeNull();
     opened(() => showLoading('提交中'));
     expect(screen.getByRole('dialog', { name: '提交中' })).toBeVisible();
     expect(document.querySelector('.loading-box')).toHaveTextContent('提交中');

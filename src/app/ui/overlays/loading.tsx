@@ -5,13 +5,16 @@ import { DialogShown } from '../../navigation/dialogShown';
 import { translate } from '../../i18n/translate';
 import './loading.css';
 
-/** The box with the spinner; kept drawn (hidden) between openings, when it is no loading box on screen. */
+/**
+ * The box with the spinner. Kept drawn, hidden, between openings: then it is
+ * no loading box and says nothing, and only the spinner waits for the next one.
+ */
 function LoadingBox({ message }: { message: string }) {
   const shown = useContext(DialogShown);
   return (
     <div className={shown ? 'loading-box' : undefined} role="status" aria-live="polite">
       <IonSpinner name="crescent" className="loading-spinner" aria-hidden="true" />
-      <span className="loading-message">{message}</span>
+      <span className="loading-message">{shown ? message : ''}</span>
     </div>
   );
 }
