@@ -97,7 +97,7 @@ const noInlineChinese = {
  * itself (the root, the screen stack, the splash); screens take every other
  * element from app/ui/ionic, where each loads with the screens that use it.
  */
-const START_UP_ELEMENTS = ['IonApp', 'IonNav', 'IonPage', 'IonContent', 'IonSpinner', 'IonIcon', 'setupIonicReact'];
+const START_UP_ELEMENTS = ['IonApp', 'IonNav', 'IonPage', 'IonContent', 'IonSpinner', 'setupIonicReact'];
 const toolkitElements = {
   name: 'toolkit elements load with their screens',
   files: ['src/**/*.{ts,tsx}'],
@@ -111,7 +111,8 @@ const toolkitElements = {
             name: '@ionic/react',
             allowImportNames: START_UP_ELEMENTS,
             allowTypeImports: true,
-            message: "Take this element from app/ui/ionic (add it there if it is missing): from '@ionic/react' it would load with the app's start.",
+            message:
+              "Take this element from app/ui/ionic (add it there if it is missing): from '@ionic/react' it would load with the app's start. Icons are drawn with app/ui/AppIcon, buttons are those of app/ui/buttons.",
           },
         ],
       },

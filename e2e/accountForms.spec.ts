@@ -33,7 +33,7 @@ test.describe('registration', () => {
   test('by phone with an avatar: the code sheet names the number, the account signs in afterwards', async ({ page }) => {
     await startSignedOut(page);
     await page.getByRole('button', { name: '还没有账户？立即注册' }).click();
-    await expect(page.locator('ion-title').filter({ hasText: '注册账户' }).filter({ visible: true })).toBeVisible();
+    await expect(page.locator('.app-title').filter({ hasText: '注册账户' }).filter({ visible: true })).toBeVisible();
     await screenshot(page, 'register-light');
 
     const chooser = page.waitForEvent('filechooser');
@@ -113,7 +113,7 @@ test.describe('password reset', () => {
   test('a new password by phone, with a code; the next sign-in takes it and refuses the old one', async ({ page }) => {
     await startSignedOut(page);
     await page.getByRole('button', { name: '忘记密码？' }).click();
-    await expect(page.locator('ion-title').filter({ hasText: '重置密码' }).filter({ visible: true })).toBeVisible();
+    await expect(page.locator('.app-title').filter({ hasText: '重置密码' }).filter({ visible: true })).toBeVisible();
 
     await field(page, 'account').fill('13800138000');
     await page.getByRole('button', { name: '发送验证码' }).click();

@@ -24,7 +24,7 @@ async function expectNoRawKeys(page: Page): Promise<void> {
 /** Nothing written runs past the right edge of the phone. */
 async function expectNothingClipped(page: Page): Promise<void> {
   const overflowing = await page.evaluate(() =>
-    [...document.querySelectorAll('ion-title, label, button, span, p')]
+    [...document.querySelectorAll('.app-title, label, button, span, p')]
       .filter((el) => {
         const box = el.getBoundingClientRect();
         return box.width > 0 && box.right > window.innerWidth + 1 && getComputedStyle(el).visibility !== 'hidden';
@@ -51,7 +51,7 @@ const hooks = {
   back: (page: Page) => page.evaluate(() => window.qilanTest!.back()),
 };
 
-const visibleTitle = (page: Page) => page.locator('ion-title').filter({ visible: true }).last();
+const visibleTitle = (page: Page) => page.locator('.app-title').filter({ visible: true }).last();
 
 test.beforeEach(async ({ page }) => resetServer(page));
 
@@ -62,10 +62,10 @@ for (const [look, settings] of LOOKS) {
     await expect(page.locator('input[name="account"]').filter({ visible: true })).toBeVisible({ timeout: 15_000 });
 
     await hooks.toNamed(page, '/register_view');
-    await expect(page.locator('.register-footer ion-button')).toBeVisible();
+    await expect(page.locator('.register-footer .app-button')).toBeVisible();
     await shot(page, `register-${look}`);
     await page.locator('.register-page').getByRole('checkbox').click();
-    await page.locator('.register-footer ion-button').click();
+    await page.locator('.register-footer .app-button').click();
     // No avatar yet: the snackbar says so; the fields then show their own messages.
     await expect(page.locator('ion-toast').filter({ visible: true })).toBeVisible();
     await shot(page, `register-no-avatar-${look}`);
@@ -82,8 +82,8 @@ for (const [look, settings] of LOOKS) {
     await hooks.back(page);
 
     await hooks.open(page, 'ResetPasswordView');
-    await expect(page.locator('.reset-footer ion-button')).toBeVisible();
-    await page.locator('.reset-footer ion-button').click();
+    await expect(page.locator('.reset-footer .app-button')).toBeVisible();
+    await page.locator('.reset-footer .app-button').click();
     await expect(page.locator('.reset-page [role="alert"]').first()).toBeVisible();
     await shot(page, `reset-errors-${look}`);
     await page.locator('.reset-switch').click();
@@ -117,9 +117,9 @@ for (const [look, settings] of LOOKS) {
     await expect(page.locator('.manage-body')).toBeVisible();
     await shot(page, `account-manage-${look}`);
     await hooks.open(page, 'AccountDeleteView');
-    await expect(page.locator('.manage-delete-body ion-button')).toBeVisible();
+    await expect(page.locator('.manage-delete-body .app-button')).toBeVisible();
     await shot(page, `account-delete-${look}`);
-    await page.locator('.manage-delete-body ion-button').click();
+    await page.locator('.manage-delete-body .app-button').click();
     await expect(page.locator('.confirm-dialog')).toBeVisible();
     await shot(page, `account-delete-confirm-${look}`);
     await hooks.back(page);
@@ -129,7 +129,7 @@ for (const [look, settings] of LOOKS) {
     await hooks.open(page, 'VipCardView');
     await expect(page.locator('.vip-description')).toContainText(/\S/);
     await shot(page, `vip-${look}`);
-    await page.locator('.vip-bottom-bar ion-button').click();
+    await page.locator('.vip-bottom-bar .app-button').click();
     await expect(page.locator('.vip-card')).toHaveCount(3);
     await shot(page, `vip-cards-${look}`);
     await hooks.back(page);

@@ -4,7 +4,7 @@ import { API, DEMO_ACCOUNT, changeServerState, enterShell, expect, resetServer, 
 import { sentCode } from './quality/steps';
 
 const visibleText = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
-const title = (page: Page, text: string) => page.locator('ion-title').filter({ hasText: text }).filter({ visible: true });
+const title = (page: Page, text: string) => page.locator('.app-title').filter({ hasText: text }).filter({ visible: true });
 
 async function openProfileTab(page: Page): Promise<void> {
   await page.getByRole('tab', { name: '个人中心', exact: true }).click();
@@ -118,7 +118,7 @@ test.describe('the VIP cards', () => {
   }
 
   const buyButton = (page: Page, card: string) =>
-    page.getByRole('dialog', { name: '购买会员' }).getByRole('listitem').filter({ hasText: card }).locator('ion-button', { hasText: '购买' });
+    page.getByRole('dialog', { name: '购买会员' }).getByRole('listitem').filter({ hasText: card }).locator('.app-button', { hasText: '购买' });
 
   test('a paid card lands on the success page; its OK shows the new membership on the profile', async ({ page }) => {
     await openCards(page);

@@ -366,7 +366,7 @@ for (const [language, settings] of LANGUAGES) {
       await openFirstLineCheckout(page, language, { address: false });
       await expect(shownPage(page).locator('.goods-line-row')).toHaveCount(1);
       await screenshot(page, `checkout-bag-${look}-no-address`);
-      await shownPage(page).locator('.checkout-address ion-button').click();
+      await shownPage(page).locator('.checkout-address .app-button').click();
       await page.locator('.address-choice-texts').first().click();
       await expect(page.getByTestId('checkout-address').filter({ visible: true })).toContainText('林晓');
       await screenshot(page, `checkout-bag-${look}`);

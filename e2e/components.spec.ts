@@ -12,10 +12,11 @@ test.describe('shared components in the gallery', () => {
     await openGallery(page);
     const presses = page.getByTestId('presses');
     await page.getByText('启用按钮').click();
-    await page.getByText('禁用按钮').click();
-    await page.getByText('禁用按钮').tap();
+    // Forced: the tool holds back presses on a control announced as disabled, which this one takes.
+    await page.getByText('禁用按钮').click({ force: true });
+    await page.getByText('禁用按钮').tap({ force: true });
     await expect(presses).toHaveText('enabled 1 / disabled 0');
-    const box = await page.locator('ion-button', { hasText: '禁用按钮' }).boundingBox();
+    const box = await page.locator('.app-button', { hasText: '禁用按钮' }).boundingBox();
     expect(box?.height).toBe(52);
   });
 

@@ -74,7 +74,7 @@ test('a language that cannot be stored stays unapplied and unticked, and says so
   await expect(toast(page)).toHaveJSProperty('message', '无法在本机保存语言设置，请重试');
   await expect(page.getByRole('radio', { name: '简体中文' })).toBeChecked();
   await expect(page.getByRole('radio', { name: 'English' })).not.toBeChecked();
-  await expect(page.locator('ion-title').filter({ hasText: '语言' }).filter({ visible: true })).toBeVisible();
+  await expect(page.locator('.app-title').filter({ hasText: '语言' }).filter({ visible: true })).toBeVisible();
   // What had been written is put back: the next start agrees with this one.
   expect(await storedSetting(page, 'language')).toBe('Chinese');
   await page.reload();

@@ -49,7 +49,7 @@ test('browsing the shop: a category, the empty one, a reload by the chosen tab, 
 
 test('the goods detail shows its first option: pictures, name, price and delivery time', async ({ page }) => {
   await openPackDetail(page);
-  await expect(page.locator('ion-title').last()).toHaveText('宝可梦 朱紫 补充包（日版）');
+  await expect(page.locator('.app-title').last()).toHaveText('宝可梦 朱紫 补充包（日版）');
   const panel = page.locator('.goods-detail-panel');
   await expect(panel).toContainText('价格：');
   await expect(panel).toContainText('￥ 15.00');
@@ -87,7 +87,7 @@ test('adding an option to the bag puts it in the bag', async ({ page }) => {
   await expect(bagButton(page)).toHaveAttribute('title', '购物车');
   await bagButton(page).click();
   await expect(page.getByRole('tab', { name: '购物袋' })).toHaveAttribute('aria-selected', 'true');
-  expect(await openCount(page)).toBe(1);
+  await expect.poll(() => openCount(page)).toBe(1);
   await expect(page.getByRole('checkbox', { name: '宝可梦 朱紫 补充包（日版）' })).toHaveCount(2);
   await expect(page.getByText('规格：整盒（30包） X 2')).toBeVisible();
 });
@@ -137,7 +137,7 @@ test("the list's bag button opens a shell over the list, on the bag tab", async 
   await bagButton(page).click();
   await expect(page.getByRole('tab', { name: '购物袋' }).last()).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByRole('checkbox', { name: '磁吸卡砖 35pt' }).last()).toBeVisible();
-  expect(await openCount(page)).toBe(3);
+  await expect.poll(() => openCount(page)).toBe(3);
   await page.evaluate(() => window.qilanTest!.back());
   await expect(tab(page, '卡盒')).toBeVisible();
 });
@@ -147,14 +147,14 @@ test('the shop opened after an order is the only screen, and its back leads to t
   await page.evaluate(() => window.qilanTest!.openOrderSuccessPage('GoodsOrderSuccessView'));
   await page.getByRole('dialog', { name: '下单成功' }).getByRole('button', { name: '继续下单', exact: true }).click();
   await expect(tab(page, '卡盒')).toHaveAttribute('aria-current', 'true');
-  expect(await openCount(page)).toBe(1);
+  await expect.poll(() => openCount(page)).toBe(1);
   await bagButton(page).click();
   await expect(page.getByRole('tab', { name: '购物袋' })).toHaveAttribute('aria-selected', 'true');
   await page.evaluate(() => window.qilanTest!.back());
   await expect(tab(page, '卡盒')).toBeVisible();
   await page.getByRole('button', { name: '返回' }).click();
   await expect(page.getByRole('tab', { name: '栖岚' })).toHaveAttribute('aria-selected', 'true');
-  expect(await openCount(page)).toBe(1);
+  await expect.poll(() => openCount(page)).toBe(1);
 });
 
 /*
@@ -176,7 +176,7 @@ async function look(page: Page, name: string): Promise<void> {
   const text = await page.locator('.ion-page:not(.ion-page-hidden), .dialog-layer').last().innerText();
   expect(text).not.toMatch(/\b[a-z]+(?:[A-Z][a-z0-9]*)+\b/);
   const overflowing = await page.evaluate(() =>
-    [...document.querySelectorAll('.ion-page:not(.ion-page-hidden) :is(ion-title, label, button, span), .dialog-layer :is(label, button, span)')]
+    [...document.querySelectorAll('.ion-page:not(.ion-page-hidden) :is(.app-title, label, button, span), .dialog-layer :is(label, button, span)')]
       .filter((el) => {
         const box = el.getBoundingClientRect();
         // The carousel's neighbour pages and the home's information cards lie past the edge by design.
@@ -202,7 +202,7 @@ for (const [name, settings] of LOOKS) {
     await page.locator('.category-catalogue-card').nth(1).click();
     await expect(page.locator('.goods-detail-panel')).toContainText('Hobby');
     await look(page, `goods-detail-${name}`);
-    await page.locator('.goods-detail-buttons ion-button').nth(1).click();
+    await page.locator('.goods-detail-buttons .app-button').nth(1).click();
     await countField(page).fill('1.5');
     await page.locator('.goods-sheet-submit').click();
     await expect(sheet(page).locator('.form-field-message, .error-text, [class*="error"]').first()).toBeVisible();

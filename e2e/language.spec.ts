@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { enterShell, expect, resetServer, screenshot, storedSetting, test } from './support';
 
-const title = (page: Page, text: string) => page.locator('ion-title').filter({ hasText: text }).filter({ visible: true });
+const title = (page: Page, text: string) => page.locator('.app-title').filter({ hasText: text }).filter({ visible: true });
 
 async function openLanguages(page: Page, profileTab: string, languagesRow: string): Promise<void> {
   await page.getByRole('tab', { name: profileTab, exact: true }).click();

@@ -26,7 +26,7 @@ test.describe('an action sends once while its request runs, whatever happens to 
     await openSignIn(page);
     await page.evaluate(() => window.qilanTest!.toNamed('/log_in_view'));
     await page.getByRole('textbox', { name: '手机号码' }).fill(DEMO_ACCOUNT.account);
-    const next = page.locator('ion-button', { hasText: '继续' });
+    const next = page.locator('.app-button', { hasText: '继续' });
     await next.click();
     await tapOutsideOverlay(page);
     await next.click();

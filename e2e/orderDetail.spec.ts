@@ -119,7 +119,7 @@ test.describe('the order detail', () => {
     await page.getByRole('button', { name: 'Grading Orders', exact: true }).click();
     await page.getByRole('button', { name: 'Search orders' }).click();
     await page.getByRole('textbox').first().fill(order.num);
-    await page.locator('.order-search-buttons ion-button').last().click();
+    await page.locator('.order-search-buttons .app-button').last().click();
     await page.locator('.order-card-open').first().click();
     await expect(detailSection(page, 'detail-qr')).toBeVisible();
     await screenshot(page, 'order-detail-dark-en');
@@ -138,7 +138,7 @@ test('the list and the detail in traditional Chinese', async ({ page }) => {
   await page.locator('.order-card-open').first().click();
   await expect(detailSection(page, 'detail-timeline')).toBeVisible();
   await screenshot(page, 'order-detail-zh-hk');
-  await page.locator('.detail-bar ion-button').first().click();
+  await page.locator('.detail-bar .app-button').first().click();
   await expect(page.locator('.follow-up-sheet')).toBeVisible();
   await screenshot(page, 'order-express-sheet-zh-hk');
 });

@@ -80,7 +80,7 @@ test.describe('the order list', () => {
     await numberInput(page).fill('');
     await page.getByRole('button', { name: /^开始日期/ }).click();
     const today = new Date();
-    if (today.getDate() === 1) await page.locator('ion-datetime .calendar-next-prev ion-button').first().click();
+    if (today.getDate() === 1) await page.locator('ion-datetime .calendar-next-prev .app-button').first().click();
     const firstDay = new Date(today.getFullYear(), today.getMonth() - (today.getDate() === 1 ? 1 : 0), 1);
     await page.locator(`ion-datetime button[data-day="1"][data-month="${firstDay.getMonth() + 1}"]`).click();
     const startText = `${firstDay.getFullYear()}-${String(firstDay.getMonth() + 1).padStart(2, '0')}-01`;
@@ -134,7 +134,7 @@ test.describe('the order list', () => {
     await enterShell(page);
     await openOrderListFromProfile(page, '评级订单');
     const card = cards(page).filter({ hasText: waiting.num });
-    await card.locator('ion-button', { hasText: '更新物流' }).click();
+    await card.locator('.app-button', { hasText: '更新物流' }).click();
     await page.getByRole('button', { name: '提交', exact: true }).click();
     await expect(page.getByText('该项不能为空！')).toBeVisible();
     await screenshot(page, 'order-express-sheet-light');

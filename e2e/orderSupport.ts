@@ -43,14 +43,14 @@ export async function openOrderDetail(page: Page, shortcut: string, num: string)
 export const detailSection = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 
 /** A button of the detail's action bar. */
-export const detailAction = (page: Page, name: string) => page.locator('.detail-bar ion-button', { hasText: name }).filter({ visible: true });
+export const detailAction = (page: Page, name: string) => page.locator('.detail-bar .app-button', { hasText: name }).filter({ visible: true });
 
 /** The test ids of the sections the detail shows, top to bottom. */
 export async function shownSections(page: Page): Promise<string[]> {
   return page.locator('.order-detail [data-testid]').filter({ visible: true }).evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')!));
 }
 
-export const actionLabels = (page: Page) => page.locator('.detail-bar ion-button').filter({ visible: true }).allInnerTexts();
+export const actionLabels = (page: Page) => page.locator('.detail-bar .app-button').filter({ visible: true }).allInnerTexts();
 
 /** A small JPEG photo drawn in the page, ready for a file chooser. */
 export async function jpegPhoto(page: Page, name: string, colour: string): Promise<{ name: string; mimeType: string; buffer: Buffer }> {

@@ -22,7 +22,7 @@ async function openProof(page: Page, filter: { targetType: number; status: strin
   return order;
 }
 
-const submit = (page: Page) => page.locator('.proof-bar ion-button', { hasText: '提交' });
+const submit = (page: Page) => page.locator('.proof-bar .app-button', { hasText: '提交' });
 
 test.beforeEach(async ({ page }) => resetServer(page));
 

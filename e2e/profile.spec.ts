@@ -67,7 +67,7 @@ test.describe('the profile tab', () => {
     await enterShell(page);
     await openTab(page, '个人中心');
     await page.getByRole('button', { name: /^语言/ }).filter({ visible: true }).click();
-    await expect(page.locator('ion-title').filter({ hasText: '语言' }).filter({ visible: true })).toBeVisible();
+    await expect(page.locator('.app-title').filter({ hasText: '语言' }).filter({ visible: true })).toBeVisible();
     await expect(page.getByRole('radio')).toHaveCount(3);
     await expect(page.getByRole('radio', { name: '简体中文' })).toBeChecked();
     await expect(page.getByRole('radio', { name: 'English' })).not.toBeChecked();
@@ -122,7 +122,7 @@ test.describe('the about and contact tabs', () => {
 
     await openTab(page, '关于我们');
     await expect(visibleText(page, '关于栖岚卡藏')).toBeVisible();
-    await expect(page.locator('ion-title').filter({ hasText: '关于我们' }).filter({ visible: true })).toBeVisible();
+    await expect(page.locator('.app-title').filter({ hasText: '关于我们' }).filter({ visible: true })).toBeVisible();
     await expect(page.getByRole('button', { name: '返回' }).filter({ visible: true })).toHaveCount(0);
     expect(await noticeLoads(page, ABOUT_ID)).toBe(1);
     expect(await noticeLoads(page, CONTACT_ID)).toBe(0);

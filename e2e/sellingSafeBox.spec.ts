@@ -4,7 +4,7 @@ import { API, enterShell, expect, resetServer, screenshot, scriptAnswer, serverR
 
 
 const successPage = (page: Page) => page.getByRole('dialog', { name: '下单成功' });
-const confirm = (page: Page) => page.locator('.order-form-bar ion-button', { hasText: '确认' });
+const confirm = (page: Page) => page.locator('.order-form-bar .app-button', { hasText: '确认' });
 const field = (page: Page, label: string) => page.getByRole('textbox', { name: label });
 const agreement = (page: Page) => page.getByRole('checkbox', { name: '我已阅读并同意' });
 

@@ -19,7 +19,7 @@ async function fillForm(page: Page, account: string, password: string): Promise<
 }
 
 const tickAgreement = (page: Page) => page.getByRole('checkbox', { name: '我已阅读并同意' }).click();
-const signIn = (page: Page) => page.locator('ion-button', { hasText: /^登录$/ }).click();
+const signIn = (page: Page) => page.locator('.app-button', { hasText: /^登录$/ }).click();
 
 /** A notice id as the server wrote it, every digit kept. */
 async function firstNoticeId(page: Page): Promise<string> {

@@ -99,7 +99,7 @@ test.describe('small controls take taps over at least 48 x 48 and look as before
     await page.evaluate(() => window.qilanTest!.openLottery('786000000000000001'));
     await expect(page.getByRole('status')).toHaveCount(0);
     await page.getByRole('button', { name: '我的奖品', exact: true }).click();
-    const redeem = page.getByRole('dialog', { name: '我的奖品' }).locator('ion-button', { hasText: '核销' });
+    const redeem = page.getByRole('dialog', { name: '我的奖品' }).locator('.app-button', { hasText: '核销' });
     await expect(redeem).toBeVisible();
     const drawn = (await redeem.boundingBox())!;
     await expectTapArea(redeem, { width: Math.round(drawn.width), height: 30 });

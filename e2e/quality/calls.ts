@@ -382,7 +382,7 @@ export const calls: CallRow[] = [
     path: '/common/v1/getMsgCode',
     start: 'signIn',
     prepare: (page) => fillRegistration(page),
-    send: (page) => page.locator('.register-footer ion-button').click(),
+    send: (page) => page.locator('.register-footer .app-button').click(),
     screen: (page) => page.locator('.register-page'),
     failure: 'top',
     refusal: 'top',
@@ -395,7 +395,7 @@ export const calls: CallRow[] = [
     path: '/customer/register',
     start: 'signIn',
     prepare: (page) => openRegistrationCodeSheet(page),
-    send: (page) => codeSheet(page).locator('ion-button', { hasText: t('zh_CN', 'buttonRegister') }).click(),
+    send: (page) => codeSheet(page).locator('.app-button', { hasText: t('zh_CN', 'buttonRegister') }).click(),
     screen: codeSheet,
     failure: 'top',
     refusal: 'dialog',
@@ -411,7 +411,7 @@ export const calls: CallRow[] = [
       await page.getByRole('button', { name: t('zh_CN', 'gotoResetPassword') }).click();
       await page.locator('.reset-page input[name="account"]').fill(DEMO_ACCOUNT.account);
     },
-    send: (page) => page.locator('.reset-code-row ion-button').click(),
+    send: (page) => page.locator('.reset-code-row .app-button').click(),
     screen: (page) => page.locator('.reset-page'),
     failure: 'top',
     refusal: 'top',
@@ -423,7 +423,7 @@ export const calls: CallRow[] = [
     path: '/customer/forgetPwd',
     start: 'signIn',
     prepare: fillPasswordReset,
-    send: (page) => page.locator('.reset-footer ion-button').click(),
+    send: (page) => page.locator('.reset-footer .app-button').click(),
     screen: (page) => page.locator('.reset-page'),
     failure: 'top',
     refusal: 'top',
@@ -440,7 +440,7 @@ export const calls: CallRow[] = [
       await page.getByRole('button').filter({ hasText: DEMO_ACCOUNT.account }).click();
       await page.getByRole('dialog', { name: t('zh_CN', 'enterNewMobileNumber') }).getByRole('textbox').fill('13700007777');
     },
-    send: (page) => page.getByRole('dialog', { name: t('zh_CN', 'enterNewMobileNumber') }).locator('ion-button').click(),
+    send: (page) => page.getByRole('dialog', { name: t('zh_CN', 'enterNewMobileNumber') }).locator('.app-button').click(),
     screen: (page) => page.getByRole('dialog', { name: t('zh_CN', 'enterNewMobileNumber') }),
     failure: 'top',
     refusal: 'top',
@@ -453,7 +453,7 @@ export const calls: CallRow[] = [
     path: '/customer/changeAccount',
     start: 'shell',
     prepare: (page) => openMobileChangeCodeSheet(page),
-    send: (page) => codeSheet(page).locator('ion-button', { hasText: t('zh_CN', 'buttonSubmitOTP') }).click(),
+    send: (page) => codeSheet(page).locator('.app-button', { hasText: t('zh_CN', 'buttonSubmitOTP') }).click(),
     screen: codeSheet,
     failure: 'top',
     refusal: 'bottom',
@@ -470,7 +470,7 @@ export const calls: CallRow[] = [
     prepare: (page) => page.evaluate(() => window.qilanTest!.openAccountScreen('AccountDeleteView')),
     send: async (page) => {
       await page.getByRole('button', { name: '确认注销' }).click();
-      await page.getByRole('dialog', { name: '确认注销' }).locator('ion-button', { hasText: t('zh_CN', 'buttonOk') }).click();
+      await page.getByRole('dialog', { name: '确认注销' }).locator('.app-button', { hasText: t('zh_CN', 'buttonOk') }).click();
     },
     screen: (page) => page.getByRole('button', { name: '确认注销' }),
     failure: 'top',
@@ -728,7 +728,7 @@ export const calls: CallRow[] = [
     prepare: (page) => openOrderList(page, 4),
     send: async (page) => {
       const field = page.getByRole('textbox', { name: t('zh_CN', 'formExpressNumber') });
-      if ((await field.count()) === 0) await page.locator('.order-card ion-button').first().click();
+      if ((await field.count()) === 0) await page.locator('.order-card .app-button').first().click();
       await field.fill('SF0001');
       await page.locator('.follow-up-sheet-submit').click();
     },
@@ -812,7 +812,7 @@ export const calls: CallRow[] = [
     path: '/order/uploadPayInfo',
     start: 'shell',
     prepare: openProofWithOnePhoto,
-    send: (page) => page.locator('.proof-bar ion-button').click(),
+    send: (page) => page.locator('.proof-bar .app-button').click(),
     screen: (page) => page.locator('.upload-tile-successful'),
     failure: 'top',
     refusal: 'snackbar',

@@ -17,7 +17,7 @@ export async function openPackDetail(page: Page): Promise<void> {
 
 /** The option sheet of the detail, from its first (add to bag) or second (buy) button. */
 export async function openGoodsSheet(page: Page, button: 0 | 1 = 0): Promise<void> {
-  await page.locator('.goods-detail-buttons ion-button').nth(button).click();
+  await page.locator('.goods-detail-buttons .app-button').nth(button).click();
   await expect(page.locator('.goods-sheet input[name="count"]')).toHaveValue('1');
 }
 

@@ -5,7 +5,7 @@ import { openSellingCatalogue } from './collectionSteps';
 import { t, type Language } from './texts';
 
 export const orderFormPage = (page: Page) => page.locator('.order-form-page').filter({ visible: true });
-export const orderFormConfirm = (page: Page) => page.locator('.order-form-bar ion-button').filter({ visible: true });
+export const orderFormConfirm = (page: Page) => page.locator('.order-form-bar .app-button').filter({ visible: true });
 
 /** The safe-box form, from its home tile. */
 export async function openSafeBoxForm(page: Page): Promise<void> {

@@ -467,7 +467,7 @@ export const screens: ScreenRow[] = [
       await openOrderList(page, 3);
       await openOrderSearch(page);
       await page.locator('.order-search-sheet input').fill('NO-SUCH-ORDER');
-      await page.locator('.order-search-buttons ion-button').last().click();
+      await page.locator('.order-search-buttons .app-button').last().click();
       await expect(page.locator('.order-list-empty')).toBeVisible();
     },
   },
@@ -494,7 +494,7 @@ export const screens: ScreenRow[] = [
     start: 'shell',
     open: async (page, language) => {
       await openOrderList(page, 4);
-      await page.locator('.order-card ion-button').first().click();
+      await page.locator('.order-card .app-button').first().click();
       await expect(page.getByRole('textbox', { name: t(language, 'formExpressNumber') })).toBeVisible();
     },
   },

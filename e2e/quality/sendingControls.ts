@@ -132,7 +132,7 @@ export const sendingControls: SendingControlRow[] = [
     path: '/common/v1/getMsgCode',
     start: 'signIn',
     prepare: (page) => fillRegistration(page),
-    control: (page) => page.locator('.register-footer ion-button'),
+    control: (page) => page.locator('.register-footer .app-button'),
     done: codeSheet,
   },
   {
@@ -141,7 +141,7 @@ export const sendingControls: SendingControlRow[] = [
     path: '/customer/register',
     start: 'signIn',
     prepare: (page) => openRegistrationCodeSheet(page),
-    control: (page) => codeSheet(page).locator('ion-button', { hasText: t('zh_CN', 'buttonRegister') }),
+    control: (page) => codeSheet(page).locator('.app-button', { hasText: t('zh_CN', 'buttonRegister') }),
     done: (page) => page.getByRole('dialog', { name: t('zh_CN', 'registerSuccessful') }),
   },
   {
@@ -150,7 +150,7 @@ export const sendingControls: SendingControlRow[] = [
     path: '/customer/forgetPwd',
     start: 'signIn',
     prepare: fillPasswordReset,
-    control: (page) => page.locator('.reset-footer ion-button'),
+    control: (page) => page.locator('.reset-footer .app-button'),
     done: (page) => page.getByRole('dialog', { name: t('zh_CN', 'resetPasswordSuccessful') }),
   },
   {
@@ -163,7 +163,7 @@ export const sendingControls: SendingControlRow[] = [
       await page.getByRole('button').filter({ hasText: DEMO_ACCOUNT.account }).click();
       await page.getByRole('dialog', { name: t('zh_CN', 'enterNewMobileNumber') }).getByRole('textbox').fill('13700007777');
     },
-    control: (page) => page.getByRole('dialog', { name: t('zh_CN', 'enterNewMobileNumber') }).locator('ion-button'),
+    control: (page) => page.getByRole('dialog', { name: t('zh_CN', 'enterNewMobileNumber') }).locator('.app-button'),
     done: codeSheet,
   },
   {
@@ -172,7 +172,7 @@ export const sendingControls: SendingControlRow[] = [
     path: '/customer/changeAccount',
     start: 'shell',
     prepare: (page) => openMobileChangeCodeSheet(page),
-    control: (page) => codeSheet(page).locator('ion-button', { hasText: t('zh_CN', 'buttonSubmitOTP') }),
+    control: (page) => codeSheet(page).locator('.app-button', { hasText: t('zh_CN', 'buttonSubmitOTP') }),
     done: (page) => page.getByRole('button').filter({ hasText: '13700007777' }),
   },
   {
@@ -205,7 +205,7 @@ export const sendingControls: SendingControlRow[] = [
       await page.evaluate(() => window.qilanTest!.openAccountScreen('AccountDeleteView'));
       await page.getByRole('button', { name: '确认注销' }).click();
     },
-    control: (page) => page.getByRole('dialog', { name: '确认注销' }).locator('ion-button', { hasText: t('zh_CN', 'buttonOk') }),
+    control: (page) => page.getByRole('dialog', { name: '确认注销' }).locator('.app-button', { hasText: t('zh_CN', 'buttonOk') }),
     done: (page) => page.getByRole('heading', { name: t('zh_CN', 'welcomeBack') }),
   },
   {
@@ -245,7 +245,7 @@ export const sendingControls: SendingControlRow[] = [
     start: 'shell',
     prepare: async (page) => {
       await openOrderList(page, 4);
-      await page.locator('.order-card ion-button').first().click();
+      await page.locator('.order-card .app-button').first().click();
       await page.getByRole('textbox', { name: t('zh_CN', 'formExpressNumber') }).fill('SF0001');
     },
     control: (page) => page.locator('.follow-up-sheet-submit'),
@@ -296,7 +296,7 @@ export const sendingControls: SendingControlRow[] = [
     path: '/order/uploadPayInfo',
     start: 'shell',
     prepare: openProofWithOnePhoto,
-    control: (page) => page.locator('.proof-bar ion-button'),
+    control: (page) => page.locator('.proof-bar .app-button'),
     done: (page) => page.locator('ion-toast.app-snackbar').getByText('上传凭证成功'),
   },
   {

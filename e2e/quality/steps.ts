@@ -61,7 +61,7 @@ export async function openOrderList(page: Page, kind: number): Promise<void> {
 
 /** The search sheet of the open order list. */
 export async function openOrderSearch(page: Page): Promise<void> {
-  await page.locator('ion-header').filter({ visible: true }).locator('ion-button').last().click();
+  await page.locator('.app-title-bar').filter({ visible: true }).locator('.app-button').last().click();
   await expect(page.locator('.order-search-sheet')).toBeVisible();
 }
 
@@ -72,14 +72,14 @@ export async function openOrderDetailOf(page: Page, targetType: number, status: 
   await openOrderList(page, targetType);
   await openOrderSearch(page);
   await page.locator('.order-search-sheet input').fill(order.num);
-  await page.locator('.order-search-buttons ion-button').last().click();
+  await page.locator('.order-search-buttons .app-button').last().click();
   await expect(page.locator('.order-card')).toHaveCount(1);
   await page.locator('.order-card-open').click();
   await expect(page.getByTestId('detail-timeline')).toBeVisible();
 }
 
 /** A button of the order detail's action bar, by its place. */
-export const detailBarButton = (page: Page, index: number) => page.locator('.detail-bar ion-button').filter({ visible: true }).nth(index);
+export const detailBarButton = (page: Page, index: number) => page.locator('.detail-bar .app-button').filter({ visible: true }).nth(index);
 
 /** The payment proof of an unpaid grading order, with one photo uploaded. */
 export async function openProofWithOnePhoto(page: Page): Promise<void> {
@@ -133,13 +133,13 @@ export async function openVipCards(page: Page): Promise<void> {
 
 /** The buy button of the month card in the open card list. */
 export const monthCardBuy = (page: Page) =>
-  page.getByRole('dialog').getByRole('listitem').filter({ hasText: '代收会员月卡' }).locator('ion-button', { hasText: t('zh_CN', 'buttonBuyVip') });
+  page.getByRole('dialog').getByRole('listitem').filter({ hasText: '代收会员月卡' }).locator('.app-button', { hasText: t('zh_CN', 'buttonBuyVip') });
 
 /** The password reset by phone filled in, with the code that was sent. */
 export async function fillPasswordReset(page: Page): Promise<void> {
   await page.getByRole('button', { name: t('zh_CN', 'gotoResetPassword') }).click();
   await page.locator('.reset-page input[name="account"]').fill(DEMO_ACCOUNT.account);
-  await page.locator('.reset-code-row ion-button').click();
+  await page.locator('.reset-code-row .app-button').click();
   await page.locator('.reset-page input[name="code"]').fill(await sentCode(page, DEMO_ACCOUNT.account));
   await page.locator('.reset-page input[name="newPassword"]').fill('fresh2027');
   await page.locator('.reset-page input[name="confirmPassword"]').fill('fresh2027');
@@ -165,7 +165,7 @@ export async function checkLotteryEligibility(page: Page): Promise<void> {
   await expect(page.locator('.lottery-start')).not.toHaveAttribute('aria-disabled', 'true');
 }
 
-export const checkoutPayButton = (page: Page) => page.locator('.checkout-bar').filter({ visible: true }).locator('ion-button');
+export const checkoutPayButton = (page: Page) => page.locator('.checkout-bar').filter({ visible: true }).locator('.app-button');
 
 /**
  * The bag checkout of the bag's first line (￥30.00, below the free-shipping
@@ -178,11 +178,11 @@ export async function openBagCheckout(page: Page, language: Language = 'zh_CN', 
   const line = page.locator('ion-checkbox.bag-line-check').first();
   await line.click();
   await expect(line).toBeChecked();
-  await page.locator('.bag-buy ion-button').click();
+  await page.locator('.bag-buy .app-button').click();
   const checkout = page.locator('.checkout-page').filter({ visible: true });
   await expect(checkout).toBeVisible();
   if (options.address === false) return;
-  await checkout.locator('.checkout-address ion-button').click();
+  await checkout.locator('.checkout-address .app-button').click();
   await page.locator('.address-choice-texts').first().click();
   await expect(page.getByTestId('checkout-address').filter({ visible: true })).toContainText('林晓');
 }
@@ -202,7 +202,7 @@ export async function openBuyNowCheckout(page: Page, language: Language = 'zh_CN
   await page.locator('.goods-sheet').getByRole('button', { name: t(language, 'buttonSubmit') }).click();
   const checkout = page.locator('.checkout-page').filter({ visible: true });
   await expect(checkout.getByTestId('checkout-item')).toContainText('Blaster盒');
-  await checkout.locator('.checkout-address ion-button').click();
+  await checkout.locator('.checkout-address .app-button').click();
   await page.locator('.address-choice-texts').first().click();
   await expect(page.getByTestId('checkout-address').filter({ visible: true })).toContainText('林晓');
 }

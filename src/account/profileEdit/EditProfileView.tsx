@@ -1,4 +1,4 @@
-import { IonContent, IonIcon } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { translate } from '../../app/i18n/translate';
@@ -11,6 +11,7 @@ import { OtpController } from '../signIn';
 import { AvatarButton, UserController } from '../user';
 import { showChangeEmailSheet, showChangeMobileSheet } from './contactSheet';
 import './profileEdit.css';
+import { AppIcon } from '../../app/ui/AppIcon';
 
 const MASKED_PASSWORD = '****';
 
@@ -18,7 +19,7 @@ function valueWithChevron(value: string) {
   return (
     <span className="profile-edit-value">
       <span className="profile-edit-value-text">{value}</span>
-      <IonIcon icon={chevronForward} className="menu-row-chevron" aria-hidden="true" />
+      <AppIcon icon={chevronForward} className="menu-row-chevron" />
     </span>
   );
 }

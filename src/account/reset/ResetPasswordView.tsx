@@ -1,4 +1,4 @@
-import { IonContent, IonIcon } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { IonFooter } from '../../app/ui/ionic';
 import { swapHorizontalOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
@@ -13,6 +13,7 @@ import { MOBILE_LENGTH } from '../signIn';
 import { ResetPasswordController } from './ResetPasswordController';
 import { showResetSuccess } from './resetSuccess';
 import './reset.css';
+import { AppIcon } from '../../app/ui/AppIcon';
 
 const MOBILE_LIMIT = [limitLength(MOBILE_LENGTH)];
 
@@ -63,7 +64,7 @@ export const ResetPasswordView = observer(function ResetPasswordView() {
           <ResetForm reset={reset} />
           <button type="button" className="reset-switch" onClick={reset.switchAccountKind}>
             <span>{translate(reset.isPhone ? 'gotoResetPasswordByEmail' : 'gotoResetPasswordByPhone')}</span>
-            <IonIcon icon={swapHorizontalOutline} className="reset-switch-icon" aria-hidden="true" />
+            <AppIcon icon={swapHorizontalOutline} className="reset-switch-icon" />
           </button>
         </div>
       </IonContent>

@@ -1,4 +1,4 @@
-import { IonContent, IonIcon } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { globeOutline, lockClosedOutline, personOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { LanguageController } from '../../app/i18n/LanguageController';
@@ -14,6 +14,7 @@ import { LoginController } from './LoginController';
 import { OtpController } from './OtpController';
 import { UserController } from '../user/UserController';
 import './signIn.css';
+import { AppIcon } from '../../app/ui/AppIcon';
 
 /** The sign-in entry of the app: account and password. */
 export const LogInPasswordView = observer(function LogInPasswordView() {
@@ -53,7 +54,7 @@ export const LogInPasswordView = observer(function LogInPasswordView() {
               // An account is a mobile number or, for a customer registered by e-mail, an address.
               keyboardType="email"
               enterKeyHint="go"
-              start={<IonIcon icon={personOutline} className="sign-in-field-icon" aria-hidden="true" />}
+              start={<AppIcon icon={personOutline} className="sign-in-field-icon" />}
               rules={[new RequiredRule(translate('errorMobileNotEmpty'))]}
             />,
             <FormTextField
@@ -62,7 +63,7 @@ export const LogInPasswordView = observer(function LogInPasswordView() {
               keyboardType="text"
               enterKeyHint="go"
               obscureText
-              start={<IonIcon icon={lockClosedOutline} className="sign-in-field-icon" aria-hidden="true" />}
+              start={<AppIcon icon={lockClosedOutline} className="sign-in-field-icon" />}
               rules={[new RequiredRule(translate('passwordNotEmpty'))]}
             />,
           ]}

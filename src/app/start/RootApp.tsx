@@ -9,6 +9,7 @@ import { registerController } from '../navigation/registry';
 import { ThemeController } from '../theme/ThemeController';
 import { useDarkLook } from '../theme/useDarkLook';
 import { firstScreenPainted } from './firstPaint';
+import { warmUpTypeSizes } from '../theme/typeWarmUp';
 
 const screenStack = () => nav.element;
 
@@ -52,6 +53,7 @@ export const RootAppView = observer(function RootAppView({ root, first: firstScr
     void Promise.all([preload, firstScreenPainted()]).then(
       async ([entries]) => {
         for (const entry of entries) await entry.load().catch(() => undefined);
+        await warmUpTypeSizes();
       },
       () => undefined,
     );

@@ -1,7 +1,7 @@
-import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { Fragment, type ReactNode } from 'react';
 import './menuGroupCard.css';
+import { AppIcon } from './AppIcon';
 
 /** One row of a settings menu. */
 export class MenuItem {
@@ -21,7 +21,7 @@ export function MenuRow({ item }: { item: MenuItem }) {
   return (
     <button type="button" className="menu-row" onClick={item.onTap}>
       <span className="menu-row-label">{item.label}</span>
-      {item.trailing ?? <IonIcon icon={chevronForward} className="menu-row-chevron" aria-hidden="true" />}
+      {item.trailing ?? <AppIcon icon={chevronForward} className="menu-row-chevron" />}
     </button>
   );
 }

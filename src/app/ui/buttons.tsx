@@ -1,13 +1,12 @@
-import { IonIcon } from '@ionic/react';
-import { IonButton } from './ionic';
-import { useEffect, useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import './buttons.css';
+import { AppIcon } from './AppIcon';
 
 /** An ionicon (its svg data address) or any drawn element. */
 export type IconSource = string | ReactNode;
 
 export function renderIcon(icon: IconSource, className: string): ReactNode {
-  return typeof icon === 'string' ? <IonIcon icon={icon} className={className} aria-hidden="true" /> : icon;
+  return typeof icon === 'string' ? <AppIcon icon={icon} className={className} /> : icon;
 }
 
 function classes(...names: Array<string | false | undefined>): string {
@@ -34,61 +33,22 @@ export interface PrimaryButtonProps {
   className?: string;
 }
 
-/** Runs `use` with the toolkit button's inner native button once it has been drawn. */
-function withNativeButton(host: HTMLElement, use: (native: Element) => void): () => void {
-  let observer: MutationObserver | undefined;
-  let cancelled = false;
-  void customElements.whenDefined('ion-button').then(() => {
-    const root = host.shadowRoot;
-    const native = () => root?.querySelector('.button-native');
-    if (cancelled || !root) return;
-    const drawn = native();
-    if (drawn) {
-      use(drawn);
-      return;
-    }
-    observer = new MutationObserver(() => {
-      const late = native();
-      if (!late) return;
-      observer?.disconnect();
-      use(late);
-    });
-    observer.observe(root, { childList: true, subtree: true });
-  });
-  return () => {
-    cancelled = true;
-    observer?.disconnect();
-  };
-}
-
 /**
- * Keeps "aria-disabled" of the toolkit button's inner native button in step
- * with `disabled`. The toolkit copies the attribute from its host only once,
- * when it loads, so it is set on the native button itself and never on the host.
+ * The app's buttons are native buttons styled as the toolkit's: the toolkit's
+ * button starts a component of its own (with a shadow root and a ripple) for
+ * each button a screen draws, a large part of the work of opening a screen.
  */
-function useLiveAriaDisabled(disabled: boolean) {
-  const host = useRef<HTMLIonButtonElement>(null);
-  useEffect(() => {
-    if (!host.current) return;
-    return withNativeButton(host.current, (native) => {
-      if (disabled) native.setAttribute('aria-disabled', 'true');
-      else native.removeAttribute('aria-disabled');
-    });
-  }, [disabled]);
-  return host;
-}
-
 export function PrimaryButton({ onPressed, label, fullWidth = false, disabled = false, height = 52, className }: PrimaryButtonProps) {
-  const host = useLiveAriaDisabled(disabled);
   return (
-    <IonButton
-      ref={host}
+    <button
+      type="button"
       className={classes('app-button', 'primary-button', fullWidth && 'app-button-full', disabled && 'app-button-off', className)}
       style={{ height }}
+      aria-disabled={disabled || undefined}
       onClick={guarded(disabled, onPressed)}
     >
-      {label}
-    </IonButton>
+      <span className="app-button-inner">{label}</span>
+    </button>
   );
 }
 
@@ -100,13 +60,9 @@ export interface OutlineButtonProps {
 
 export function OutlineButton({ onPressed, label, fullWidth = false }: OutlineButtonProps) {
   return (
-    <IonButton
-      fill="outline"
-      className={classes('app-button', 'outline-button', fullWidth && 'app-button-full')}
-      onClick={onPressed}
-    >
-      {label}
-    </IonButton>
+    <button type="button" className={classes('app-button', 'outline-button', fullWidth && 'app-button-full')} onClick={onPressed}>
+      <span className="app-button-inner">{label}</span>
+    </button>
   );
 }
 
@@ -139,20 +95,18 @@ export function IconActionButton({
       className={classes('icon-action-box', fullWidth && 'app-button-full', bordered && 'icon-action-bordered')}
       style={{ height }}
     >
-      <IonButton
-        fill={labelled ? 'solid' : 'clear'}
-        className={classes(
-          'app-button',
-          labelled ? 'icon-action-filled' : 'icon-action-plain',
-          labelled && disabled && 'app-button-off',
-        )}
+      <button
+        type="button"
+        className={classes('app-button', labelled ? 'icon-action-filled' : 'icon-action-plain', labelled && disabled && 'app-button-off')}
         disabled={disabled}
         aria-label={labelled ? undefined : ariaLabel}
         onClick={guarded(disabled, onPressed)}
       >
-        {renderIcon(icon, 'icon-action-icon')}
-        {labelled && <span className="icon-action-label">{label}</span>}
-      </IonButton>
+        <span className="app-button-inner">
+          {renderIcon(icon, 'icon-action-icon')}
+          {labelled && <span className="icon-action-label">{label}</span>}
+        </span>
+      </button>
     </div>
   );
 }

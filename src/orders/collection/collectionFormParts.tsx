@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { chevronForward, copyOutline, informationCircleOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { fixedTexts } from '../../app/i18n/fixedTexts';
@@ -9,6 +8,7 @@ import { AppText } from '../../app/ui/texts';
 import type { AdditionalServiceOptionModel } from '../../models/orderRecords';
 import { locationRows } from '../grading';
 import type { CollectionOrderController } from './CollectionOrderController';
+import { AppIcon } from '../../app/ui/AppIcon';
 
 /** A service's name with its description under it, and its amount input when it offers one. */
 export const ServiceOptionLabel = observer(function ServiceOptionLabel({ option }: { option: AdditionalServiceOptionModel }) {
@@ -58,13 +58,13 @@ export const WarehouseBox = observer(function WarehouseBox({ order }: { order: C
       ))}
       {receiver.address !== undefined && (
         <button type="button" className="collection-copy" onClick={() => void order.copyShippingAddress()}>
-          <IonIcon icon={copyOutline} aria-hidden="true" />
+          <AppIcon icon={copyOutline} />
           {fixedTexts.copyAddress}
         </button>
       )}
       {receiver.tips !== undefined && (
         <div className="collection-tips">
-          <IonIcon icon={informationCircleOutline} aria-hidden="true" />
+          <AppIcon icon={informationCircleOutline} />
           <span>{receiver.tips}</span>
         </div>
       )}

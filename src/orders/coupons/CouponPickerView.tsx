@@ -1,5 +1,3 @@
-import { IonIcon } from '@ionic/react';
-import { IonButton } from '../../app/ui/ionic';
 import { checkmarkCircle } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
@@ -8,6 +6,7 @@ import { CloseImageButton } from '../../app/ui/CloseImageButton';
 import { CouponCard } from '../../app/ui/CouponCard';
 import { couponId, type OrderCouponController } from './OrderCouponController';
 import './coupons.css';
+import { AppIcon } from '../../app/ui/AppIcon';
 
 export interface CouponPickerViewProps {
   /** The paying screen's coupons: the picker shows its list and keeps its tick. */
@@ -39,13 +38,14 @@ export const CouponPickerView = observer(function CouponPickerView({ coupons, on
                 <CouponCard
                   coupon={coupon}
                   showStatus={false}
-                  overlay={chosen && <IonIcon icon={checkmarkCircle} className="coupon-picker-tick" aria-hidden="true" />}
+                  overlay={chosen && <AppIcon icon={checkmarkCircle} className="coupon-picker-tick" />}
                 />
               </button>
             );
           })}
         </div>
-        <IonButton
+        <button
+          type="button"
           className="app-button primary-button app-button-full coupon-picker-pay"
           onClick={() => {
             if (paid.current) return;
@@ -53,8 +53,8 @@ export const CouponPickerView = observer(function CouponPickerView({ coupons, on
             onPay(coupons.chosenCouponId);
           }}
         >
-          {translate('buttonGoPay')}
-        </IonButton>
+          <span className="app-button-inner">{translate('buttonGoPay')}</span>
+        </button>
       </div>
     </div>
   );

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { addCircle } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { fixedTexts } from '../../app/i18n/fixedTexts';
@@ -9,6 +8,7 @@ import { scalarText, type JsonMap } from '../../models/jsonValue';
 import { photoSectionTitleKey, showsCollectionDetails, showsContentSections } from '../../models/orderKinds';
 import type { CardSpecModel, OrderExtDataModel, OrderModel } from '../../models/orderRecords';
 import { DetailRow, DetailSection, NetworkPicture } from './detailParts';
+import { AppIcon } from '../../app/ui/AppIcon';
 
 /** A text of a map the server sends ("name", "phone", "address"); the empty text when absent. */
 function mapText(map: JsonMap, key: string): string {
@@ -87,7 +87,7 @@ export const OrderContentSections = observer(function OrderContentSections({ ord
       <DetailSection title={translate('titleAdditional')} visible={additional.length > 0} testId="detail-additional">
         {additional.map((service, index) => (
           <div key={`${service.key}-${index}`} className="detail-service">
-            <IonIcon icon={addCircle} className="detail-service-icon" aria-hidden="true" />
+            <AppIcon icon={addCircle} className="detail-service-icon" />
             <AppText text={service.name} size={1} weight={300} className="detail-service-name" />
             <PriceText amount={service.amount ?? 0} priceUnit={1} fontSize={12} alignment="end" />
           </div>

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { copyOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { fixedTexts } from '../../app/i18n/fixedTexts';
@@ -8,6 +7,7 @@ import { showsEstimate, showsPaidAmount, showsVerificationCode } from '../../mod
 import { wholeDays } from './OrderContentSections';
 import { bankValue, type OrderDetailController } from './OrderDetailController';
 import { DetailRow, DetailSection, NetworkPicture } from './detailParts';
+import { AppIcon } from '../../app/ui/AppIcon';
 
 /** The bank details for a transfer from the Taiwan region, with the chip that copies them. */
 export const TaiwanPaymentSection = observer(function TaiwanPaymentSection({ detail }: { detail: OrderDetailController }) {
@@ -18,7 +18,7 @@ export const TaiwanPaymentSection = observer(function TaiwanPaymentSection({ det
       <DetailRow label={translate('formAccount')} value={bankValue(info, 'num')} />
       <DetailRow label={translate('formAccountHolder')} value={bankValue(info, 'name')} />
       <button type="button" className="detail-copy-chip" onClick={() => void detail.copyBankDetails()}>
-        <IonIcon icon={copyOutline} className="detail-copy-icon" aria-hidden="true" />
+        <AppIcon icon={copyOutline} className="detail-copy-icon" />
         <span>{fixedTexts.copyBankDetails}</span>
       </button>
     </DetailSection>

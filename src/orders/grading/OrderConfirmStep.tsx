@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { chevronForward, ribbonOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { translate, translateWithArgs } from '../../app/i18n/translate';
@@ -9,6 +8,7 @@ import { TermsRow } from '../orderForm';
 import { CardSummary } from './CardSummary';
 import { estimatedTimeText } from './gradingEstimate';
 import type { RatingOrderController } from './RatingOrderController';
+import { AppIcon } from '../../app/ui/AppIcon';
 
 function Heading({ text }: { text: string }) {
   return <AppText text={text} size={1} weight={700} className="wizard-ink" />;
@@ -81,7 +81,7 @@ export const OrderConfirmStep = observer(function OrderConfirmStep({ order }: { 
         child={order.chosenServices.map((service) => (
           <div className="confirm-row" key={service.key}>
             <span className="confirm-service">
-              <IonIcon icon={ribbonOutline} aria-hidden="true" />
+              <AppIcon icon={ribbonOutline} />
               <AppText text={service.name} size={1} weight={300} className="wizard-ink" />
             </span>
             <PriceText amount={service.amount} priceUnit={1} fontSize={12} />

@@ -1,4 +1,4 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
 import { copyOutline, informationCircleOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { fixedTexts } from '../../app/i18n/fixedTexts';
@@ -9,6 +9,7 @@ import { AppText, PriceText } from '../../app/ui/texts';
 import type { AdditionalServiceOptionModel, TransportOptionModel } from '../../models/orderRecords';
 import { locationRows, receiverOf } from './receivingAddress';
 import { ServicesField, type RatingOrderController } from './RatingOrderController';
+import { AppIcon } from '../../app/ui/AppIcon';
 
 /** The amount a service offers to type, in whole currency units; open only while the insured service is ticked. */
 const AmountField = observer(function AmountField({ order, option }: { order: RatingOrderController; option: AdditionalServiceOptionModel }) {
@@ -45,7 +46,7 @@ function TransportLabel({ option }: { option: TransportOptionModel }) {
 function InfoLine({ text }: { text: string }) {
   return (
     <div className="wizard-info-line">
-      <IonIcon icon={informationCircleOutline} aria-hidden="true" />
+      <AppIcon icon={informationCircleOutline} />
       <span>{text}</span>
     </div>
   );
@@ -73,7 +74,7 @@ const ReceivingAddressBox = observer(function ReceivingAddressBox({ order }: { o
         ))}
         {address.address !== undefined && (
           <button type="button" className="copy-address" onClick={() => void order.copyReceivingAddress()}>
-            <IonIcon icon={copyOutline} aria-hidden="true" />
+            <AppIcon icon={copyOutline} />
             {fixedTexts.copyAddress}
           </button>
         )}

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { checkmarkCircle } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { translate } from '../../app/i18n/translate';
@@ -9,6 +8,7 @@ import { AppText, PriceText } from '../../app/ui/texts';
 import { ordersScreens } from '../screens';
 import type { RatingProductsController } from './RatingProductsController';
 import './catalogue.css';
+import { AppIcon } from '../../app/ui/AppIcon';
 
 interface SheetProps {
   products: RatingProductsController;
@@ -36,7 +36,7 @@ export const RatingProductPickerSheet = observer(function RatingProductPickerShe
               >
                 <AppText text={option.name} size={2} weight={300} />
                 <PriceText amount={option.price} priceUnit={option.priceUnit} fontSize={12} />
-                {ticked && <IonIcon icon={checkmarkCircle} className="option-card-check" aria-hidden="true" />}
+                {ticked && <AppIcon icon={checkmarkCircle} className="option-card-check" />}
               </button>
             );
           })}

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { calendarOutline } from 'ionicons/icons';
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
@@ -14,6 +13,7 @@ import { pickDay } from './datePickerDialog';
 import type { OrderListController } from './OrderListController';
 import { endDayLimits, formatSearchDay, parseSearchDay, startDayLimits } from './searchDates';
 import './orderSearch.css';
+import { AppIcon } from '../../app/ui/AppIcon';
 
 /** What the open sheet holds: the number typed and the two dates chosen, filled from the active search. */
 export class OrderSearchDraft {
@@ -54,7 +54,7 @@ const DateBox = observer(function DateBox({ day, placeholder, label, onPick }: {
   return (
     <button type="button" className={`order-search-date${day ? ' order-search-date-set' : ''}`} aria-label={`${label} ${text}`} onClick={onPick}>
       <span className="order-search-date-text">{text}</span>
-      <IonIcon icon={calendarOutline} className="order-search-date-icon" aria-hidden="true" />
+      <AppIcon icon={calendarOutline} className="order-search-date-icon" />
     </button>
   );
 });

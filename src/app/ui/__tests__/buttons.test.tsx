@@ -14,14 +14,14 @@ describe('PrimaryButton', () => {
   it('takes a press but does nothing while disabled, with the disabled fill', () => {
     const onPressed = vi.fn();
     render(<PrimaryButton label="提交" onPressed={onPressed} disabled />);
-    const button = screen.getByText('提交').closest('ion-button')!;
+    const button = screen.getByText('提交').closest('button')!;
     fireEvent.click(button);
     expect(onPressed).not.toHaveBeenCalled();
     expect(button).toHaveClass('app-button-off');
   });
 
-  it('announces its disabled state on the native button, following every change of it', async () => {
-    const native = () => screen.getByText('继续').closest('ion-button')!.shadowRoot?.querySelector('button');
+  it('announces its disabled state, following every change of it, and stays focusable', async () => {
+    const native = () => screen.getByText('继续').closest('button');
     const view = render(<PrimaryButton label="继续" onPressed={() => {}} disabled />);
     await waitFor(() => expect(native()).toHaveAttribute('aria-disabled', 'true'));
     view.rerender(<PrimaryButton label="继续" onPressed={() => {}} />);
@@ -38,8 +38,8 @@ describe('PrimaryButton', () => {
         <PrimaryButton label="b" onPressed={() => {}} height={40} />
       </>,
     );
-    expect(screen.getByText('a').closest('ion-button')).toHaveStyle({ height: '52px' });
-    expect(screen.getByText('b').closest('ion-button')).toHaveStyle({ height: '40px' });
+    expect(screen.getByText('a').closest('button')).toHaveStyle({ height: '52px' });
+    expect(screen.getByText('b').closest('button')).toHaveStyle({ height: '40px' });
   });
 });
 
@@ -50,7 +50,7 @@ describe('IconActionButton', () => {
   ])('%s and disabled takes no press', (_kind, label) => {
     const onPressed = vi.fn();
     const { container } = render(<IconActionButton icon={add} onPressed={onPressed} label={label} disabled ariaLabel="next" />);
-    fireEvent.click(container.querySelector('ion-button')!);
+    fireEvent.click(container.querySelector('button')!);
     expect(onPressed).not.toHaveBeenCalled();
   });
 });

@@ -66,8 +66,8 @@ describe('MenuGroupCard', () => {
     expect(second).toHaveBeenCalledTimes(1);
     expect(first).not.toHaveBeenCalled();
     const rows = container.querySelectorAll('.menu-row');
-    expect(rows[0].querySelector('ion-icon')).not.toBeNull();
-    expect(rows[1].querySelector('ion-icon')).toBeNull();
+    expect(rows[0].querySelector('.app-icon')).not.toBeNull();
+    expect(rows[1].querySelector('.app-icon')).toBeNull();
   });
 });
 

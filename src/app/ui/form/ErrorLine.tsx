@@ -1,13 +1,13 @@
-import { IonIcon } from '@ionic/react';
 import { alertCircle } from 'ionicons/icons';
 import type { MouseEvent, ReactNode } from 'react';
+import { AppIcon } from '../AppIcon';
 
 /** A red icon and message, or nothing at all when there is no message. */
 export function ErrorLine({ message }: { message: string | null }) {
   if (!message) return null;
   return (
     <div className="error-line" role="alert">
-      <IonIcon icon={alertCircle} className="error-line-icon" aria-hidden="true" />
+      <AppIcon icon={alertCircle} className="error-line-icon" />
       <span className="error-line-text">{message}</span>
     </div>
   );

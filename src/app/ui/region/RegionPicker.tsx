@@ -1,4 +1,4 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
 import { checkmark, closeOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
@@ -8,6 +8,7 @@ import { translate } from '../../i18n/translate';
 import { groupByKey } from '../groupByKey';
 import type { RegionCascade, RegionLevel } from './RegionCascade';
 import './regionPicker.css';
+import { AppIcon } from '../AppIcon';
 
 interface LevelListProps {
   cascade: RegionCascade;
@@ -43,7 +44,7 @@ const LevelList = observer(function LevelList({ cascade, levelIndex, level }: Le
                   onClick={() => cascade.choose(levelIndex, item)}
                 >
                   <span>{item.name}</span>
-                  {chosen && <IonIcon icon={checkmark} aria-hidden="true" />}
+                  {chosen && <AppIcon icon={checkmark} />}
                 </button>
               );
             })}
@@ -78,7 +79,7 @@ export const RegionPicker = observer(function RegionPicker({ cascade, onClose }:
           {fixedTexts.regionPickerTitle}
         </span>
         <button type="button" className="region-picker-close" aria-label={controlLabel('close')} onClick={onClose}>
-          <IonIcon icon={closeOutline} aria-hidden="true" />
+          <AppIcon icon={closeOutline} />
         </button>
       </div>
       <div className="region-tabs" role="tablist">

@@ -1,10 +1,10 @@
-import { IonIcon } from '@ionic/react';
 import { add } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { photoGridText } from '../../i18n/photoGridTexts';
 import type { PhotoGridState } from './PhotoGridState';
 import { UploadImageTile } from './UploadImageTile';
 import './imageUploadGrid.css';
+import { AppIcon } from '../AppIcon';
 
 export interface ImageUploadGridProps {
   /** The form's photos: the form makes the state and keeps it while it lives. */
@@ -25,7 +25,7 @@ export const ImageUploadGrid = observer(function ImageUploadGrid({ grid }: Image
               aria-disabled={grid.picking ? 'true' : undefined}
               onClick={() => void grid.addPhoto()}
             >
-              <IonIcon icon={add} aria-hidden="true" />
+              <AppIcon icon={add} />
             </button>
           ) : (
             <UploadImageTile item={item} index={index} onRemove={grid.onRemove} onRetry={(photo) => void grid.retry(photo)} />

@@ -1,9 +1,10 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
 import { close, refresh } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { photoGridText } from '../../i18n/photoGridTexts';
 import { TOUCH_TARGET } from '../touchTarget';
 import type { UploadImageItem } from './UploadImageItem';
+import { AppIcon } from '../AppIcon';
 
 export interface UploadImageTileProps {
   item: UploadImageItem;
@@ -30,14 +31,14 @@ export const UploadImageTile = observer(function UploadImageTile({ item, index, 
       {item.status === 'error' && (
         <div className="upload-tile-failed">
           <button type="button" className={`upload-tile-retry ${TOUCH_TARGET}`} aria-label={photoGridText('retryUpload', number)} onClick={() => onRetry(item)}>
-            <IonIcon icon={refresh} aria-hidden="true" />
+            <AppIcon icon={refresh} />
           </button>
           <span className="upload-tile-failed-text">{photoGridText('uploadFailed')}</span>
         </div>
       )}
       {settled && (
         <button type="button" className={`upload-tile-remove ${TOUCH_TARGET}`} aria-label={photoGridText('removePhoto', number)} onClick={() => onRemove(item)}>
-          <IonIcon icon={close} aria-hidden="true" />
+          <AppIcon icon={close} />
         </button>
       )}
     </div>
