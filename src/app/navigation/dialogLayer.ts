@@ -24,6 +24,11 @@ export interface DialogOptions {
    * dialog is not shown: its handle comes back closed, without a result.
    */
   owner?: DialogOwner;
+  /**
+   * Drawn once and kept, hidden, between openings (for an overlay that opens often, such as the
+   * loading overlay): an opening is then a style change, not a mount of the dialog's content.
+   */
+  kept?: boolean;
 }
 
 export interface DialogHandle<R = unknown> {
@@ -80,6 +85,7 @@ class DialogLayer {
         placement: options.placement ?? 'center',
         barrier: options.barrier ?? 'var(--app-barrier)',
         enterMs: options.enterMs ?? 100,
+        kept: options.kept ?? false,
         label: options.label,
       },
       handle: handle as DialogHandle,

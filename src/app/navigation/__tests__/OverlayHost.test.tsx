@@ -1,8 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { dialogLayer, openDialog, type DialogHandle } from '../dialogLayer';
 import { setCurrentLocale } from '../../i18n/locale';
 import { OverlayHost } from '../OverlayHost';
+import { showLoading } from '../../ui/overlays/loading';
 import { showOtpSheet } from '../../../account/signIn/otpSheet';
 import { OtpController } from '../../../account/signIn/OtpController';
 
@@ -74,6 +75,41 @@ describe('modal dialogs', () => {
     expect(screen.getByTestId('dialog-layer')).not.toHaveAttribute('inert');
     expect(inner).toHaveFocus();
     expect(page()).toHaveAttribute('inert');
+  });
+
+  it('a kept dialog is drawn once: hidden between openings, with no loading box left, and shown again in the same elements', () => {
+    renderPageAndOverlays();
+    const first = opened(() => showLoading('加载中'));
+    expect(screen.getByRole('status')).toHaveTextContent('加载中');
+    const spinner = document.querySelector('ion-spinner');
+    act(() => first.close());
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.queryByRole('status')).toBeNull();
+    expect(document.querySelector('.loading-box')).toBeNull();
+    expect(screen.queryByText('加载中')).toBeNull();
+    opened(() => showLoading('提交中'));
+    expect(screen.getByRole('dialog', { name: '提交中' })).toBeVisible();
+    expect(document.querySelector('.loading-box')).toHaveTextContent('提交中');
+    expect(document.querySelector('ion-spinner')).toBe(spinner);
+  });
+
+  it('a kept dialog over the page makes it inert only once it stayed open a moment; another dialog at once', () => {
+    vi.useFakeTimers();
+    try {
+      renderPageAndOverlays();
+      const loading = opened(() => showLoading('加载中'));
+      expect(page()).not.toHaveAttribute('inert');
+      act(() => vi.advanceTimersByTime(400));
+      expect(page()).toHaveAttribute('inert');
+      act(() => loading.close());
+      expect(page()).not.toHaveAttribute('inert');
+
+      opened(() => showLoading('加载中'));
+      opened(() => openDialog(() => <p>确认</p>, { label: '确认' }));
+      expect(page()).toHaveAttribute('inert');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('the code sheet puts the focus in its code boxes, so that the keyboard opens', () => {

@@ -1,19 +1,31 @@
 import { IonSpinner } from '@ionic/react';
+import { useContext } from 'react';
 import { openDialog, type DialogHandle } from '../../navigation/dialogLayer';
+import { DialogShown } from '../../navigation/dialogShown';
 import { translate } from '../../i18n/translate';
 import './loading.css';
 
-/** Opens the modal loading overlay; close it with `hideLoading` and its handle. */
-export function showLoading(message: string): DialogHandle {
-  return openDialog(
-    () => (
-      <div className="loading-box" role="status" aria-live="polite">
-        <IonSpinner name="crescent" className="loading-spinner" aria-hidden="true" />
-        <span className="loading-message">{message}</span>
-      </div>
-    ),
-    { dismissible: true, label: message },
+/**
+ * The box with the spinner. Kept drawn, hidden, between openings: then it is
+ * no loading box and says nothing, and only the spinner waits for the next one.
+ */
+function LoadingBox({ message }: { message: string }) {
+  const shown = useContext(DialogShown);
+  return (
+    <div className={shown ? 'loading-box' : undefined} role="status" aria-live="polite">
+      <IonSpinner name="crescent" className="loading-spinner" aria-hidden="true" />
+      <span className="loading-message">{shown ? message : ''}</span>
+    </div>
   );
+}
+
+/**
+ * Opens the modal loading overlay; close it with `hideLoading` and its handle.
+ * It opens over every page load of a long list, so its frame and spinner are
+ * drawn once and kept.
+ */
+export function showLoading(message: string): DialogHandle {
+  return openDialog(() => <LoadingBox message={message} />, { dismissible: true, label: message, kept: true });
 }
 
 /** The overlay with the given text, or the translated "loading" when none. */

@@ -86,11 +86,10 @@ export const InfiniteList = observer(function InfiniteList({ state, onLoadMore, 
         }}
       />
       {noMore && count > 0 && <NoMoreDataRow />}
-      {busy && (
-        <div className="paged-spinner-row">
-          <IonSpinner name="crescent" className="paged-spinner" aria-label={translate('loading')} />
-        </div>
-      )}
+      {/* Kept drawn, hidden between pages: else every page would mount a spinner and take it away again. */}
+      <div className="paged-spinner-row" hidden={!busy}>
+        <IonSpinner name="crescent" className="paged-spinner" aria-label={busy ? translate('loading') : undefined} />
+      </div>
       {failed && !busy && (
         <div className="paged-failed" role="alert">
           <span className="app-text">{pagedListText('pageFailed')}</span>

@@ -34,7 +34,11 @@ function WindowedRowsOf<T>({ items, rowHeight, gap, overscan = 6, keyOf, renderR
   const host = useRef<HTMLDivElement>(null);
   const stride = rowHeight + gap;
   const count = items.length;
-  const [range, setRange] = useState<Range>({ first: 0, end: Math.min(count, 12) });
+  // Where the rows start is measured again when they come back after an empty list (an empty state stood above them).
+  const empty = count === 0;
+  // The rows the screen covers, not clamped to the list: a page appended below needs no new measure (which would
+  // force the layout that the new page just dirtied into the task that received it).
+  const [range, setRange] = useState<Range>({ first: 0, end: 12 });
 
   useEffect(() => {
     const node = host.current;
@@ -49,7 +53,7 @@ function WindowedRowsOf<T>({ items, rowHeight, gap, overscan = 6, keyOf, renderR
       if (!scroller) return;
       const from = scroller.scrollTop - offset;
       const first = Math.max(0, Math.floor(from / stride) - overscan);
-      const end = Math.min(count, Math.ceil((from + scroller.clientHeight) / stride) + overscan);
+      const end = Math.ceil((from + scroller.clientHeight) / stride) + overscan;
       setRange((shown) => (shown.first === first && shown.end === end ? shown : { first, end }));
     };
     const onScroll = () => {
@@ -67,7 +71,7 @@ function WindowedRowsOf<T>({ items, rowHeight, gap, overscan = 6, keyOf, renderR
       if (frame !== 0) cancelAnimationFrame(frame);
       scroller?.removeEventListener('scroll', onScroll);
     };
-  }, [count, stride, overscan]);
+  }, [stride, overscan, empty]);
 
   const first = Math.min(range.first, count);
   const end = Math.min(Math.max(range.end, first), count);
