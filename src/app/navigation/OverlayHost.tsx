@@ -16,10 +16,9 @@ function useDialogFocus(body: RefObject<HTMLDivElement | null>, entry: DialogEnt
     const take = () => {
       if (el && !el.contains(document.activeElement)) el.focus({ preventScroll: true });
     };
-    // A kept frame opens over page loads: taken at once, the focus would restyle whatever the same
-    // change touched (the list's new rows, its spinner) a second time, inside the opening task.
-    const frame = entry.options.kept ? requestAnimationFrame(take) : 0;
-    if (!entry.options.kept) take();
+    // Taken with the next frame: taken at once, the focus would lay out the dialog and whatever the
+    // same change touched (a screen just opened, a list's new rows) inside the task that draws it.
+    const frame = requestAnimationFrame(take);
     const { opener } = entry;
     return () => {
       cancelAnimationFrame(frame);
@@ -100,9 +99,16 @@ export const OverlayHost = observer(function OverlayHost({ pageBeneath }: Overla
   useEffect(() => {
     const page = pageBeneath?.();
     if (!page) return;
-    if (!open || !onlyKept) {
-      page.toggleAttribute('inert', open);
+    if (!open) {
+      page.toggleAttribute('inert', false);
       return;
+    }
+    if (!onlyKept) {
+      // After the frame in which the dialog takes the focus (see useDialogFocus).
+      let frame = requestAnimationFrame(() => {
+        frame = requestAnimationFrame(() => page.toggleAttribute('inert', true));
+      });
+      return () => cancelAnimationFrame(frame);
     }
     // Inert, the whole page is restyled twice. A kept overlay (the loading overlay over a page load)
     // that closes within a moment spares it that: its barrier takes every tap, and it holds the focus.

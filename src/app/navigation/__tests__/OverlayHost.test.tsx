@@ -9,6 +9,8 @@ import { OtpController } from '../../../account/signIn/OtpController';
 
 const page = () => document.querySelector<HTMLElement>('.page');
 const settle = () => act(async () => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+/** The frame in which an opened dialog takes the focus, and the next, in which the page beneath turns inert. */
+const nextFrames = () => act(async () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))));
 
 function renderPageAndOverlays() {
   render(
@@ -40,6 +42,7 @@ describe('modal dialogs', () => {
     const opener = renderPageAndOverlays();
     const handle = opened(() => openDialog(() => <p>隐私政策</p>, { label: '隐私政策' }));
     const dialog = screen.getByRole('dialog', { name: '隐私政策' });
+    await nextFrames();
     expect(dialog).toHaveFocus();
     expect(page()).toHaveAttribute('inert');
 
@@ -49,7 +52,7 @@ describe('modal dialogs', () => {
     expect(opener).toHaveFocus();
   });
 
-  it('make the page beneath inert only once the dialog holds the focus', () => {
+  it('make the page beneath inert only once the dialog holds the focus', async () => {
     renderPageAndOverlays();
     const target = page()!;
     const focusWhenInert: Array<Element | null> = [];
@@ -59,6 +62,7 @@ describe('modal dialogs', () => {
       return toggle(name, force);
     };
     opened(() => openDialog(() => <p>条款</p>, { label: '条款' }));
+    await nextFrames();
     // Made inert first, the page would have to be restyled whole inside the dialog's focus call.
     expect(focusWhenInert).toEqual([screen.getByRole('dialog', { name: '条款' })]);
   });
@@ -69,6 +73,7 @@ describe('modal dialogs', () => {
     const inner = screen.getByRole('button', { name: 'under' });
     act(() => inner.focus());
     const top = opened(() => openDialog(() => <p>top</p>, { label: 'top' }));
+    await nextFrames();
     expect(screen.getAllByTestId('dialog-layer')[0]).toHaveAttribute('inert');
     act(() => top.close());
     await settle();
@@ -93,7 +98,7 @@ describe('modal dialogs', () => {
     expect(document.querySelector('ion-spinner')).toBe(spinner);
   });
 
-  it('a kept dialog over the page makes it inert only once it stayed open a moment; another dialog at once', () => {
+  it('a kept dialog over the page makes it inert only once it stayed open a moment; another dialog once it holds the focus', () => {
     vi.useFakeTimers();
     try {
       renderPageAndOverlays();
@@ -106,6 +111,10 @@ describe('modal dialogs', () => {
 
       opened(() => showLoading('加载中'));
       opened(() => openDialog(() => <p>确认</p>, { label: '确认' }));
+      act(() => {
+        vi.advanceTimersToNextFrame();
+        vi.advanceTimersToNextFrame();
+      });
       expect(page()).toHaveAttribute('inert');
     } finally {
       vi.useRealTimers();
