@@ -1,19 +1,11 @@
 import type { Page } from '@playwright/test';
-import { enterShell, expect, presetSettings, resetServer, screenshot, type StoredSettings, test } from './support';
+import { enterShell, expect, LOOKS, presetSettings, resetServer, screenshot, test } from './support';
 
 /*
  * Every account screen, sheet and dialog in both themes and the three
  * languages. Controls are found by what does not change with the language
  * (the data shown, the layout's classes), so one walk serves every look.
  */
-const LOOKS: [string, StoredSettings][] = [
-  ['light-zh', {}],
-  ['dark-zh', { titleTheme: false }],
-  ['light-hk', { languageCode: 'zh', countryCode: 'HK' }],
-  ['dark-hk', { titleTheme: false, languageCode: 'zh', countryCode: 'HK' }],
-  ['light-en', { languageCode: 'en', countryCode: 'US' }],
-  ['dark-en', { titleTheme: false, languageCode: 'en', countryCode: 'US' }],
-];
 
 /** A translation key shown as it is ("buttonSendOTP") means a missing text. */
 async function expectNoRawKeys(page: Page): Promise<void> {

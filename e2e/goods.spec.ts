@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { enterShell, expect, resetServer, screenshot, serverRequests, test, type StoredSettings } from './support';
+import { enterShell, expect, LOOKS, resetServer, screenshot, serverRequests, test, type StoredSettings } from './support';
 
 const BOXES = '781000000000000051';
 const EMPTY_SHELF = '781000000000000094';
@@ -161,14 +161,6 @@ test('the shop opened after an order is the only screen, and its back leads to t
  * Every goods screen and the sheet in both looks and the three languages,
  * found by what does not change with the language.
  */
-const LOOKS: [string, StoredSettings][] = [
-  ['light-zh', {}],
-  ['dark-zh', { titleTheme: false }],
-  ['light-hk', { languageCode: 'zh', countryCode: 'HK' }],
-  ['dark-hk', { titleTheme: false, languageCode: 'zh', countryCode: 'HK' }],
-  ['light-en', { languageCode: 'en', countryCode: 'US' }],
-  ['dark-en', { titleTheme: false, languageCode: 'en', countryCode: 'US' }],
-];
 
 /** No raw translation key, and nothing written past the right edge. */
 async function look(page: Page, name: string): Promise<void> {

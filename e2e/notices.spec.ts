@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { enterShell, expect, resetServer, screenshot, serverRequests, test, type StoredSettings } from './support';
+import { enterShell, expect, LOOKS, resetServer, screenshot, serverRequests, test } from './support';
 
 const cards = (page: Page) => page.locator('.notice-card');
 const typeTab = (page: Page, name: string) => page.locator('.notice-tab-band-type').getByRole('tab', { name, exact: true });
@@ -104,14 +104,6 @@ test('notices without categories list the whole type; an empty category shows th
   await expect(cards(page)).toHaveCount(0);
 });
 
-const LOOKS: [string, StoredSettings][] = [
-  ['light-zh', {}],
-  ['dark-zh', { titleTheme: false }],
-  ['light-hk', { languageCode: 'zh', countryCode: 'HK' }],
-  ['dark-hk', { titleTheme: false, languageCode: 'zh', countryCode: 'HK' }],
-  ['light-en', { languageCode: 'en', countryCode: 'US' }],
-  ['dark-en', { titleTheme: false, languageCode: 'en', countryCode: 'US' }],
-];
 
 for (const [look, settings] of LOOKS) {
   test(`a notice section and an empty category look right (${look})`, async ({ page }) => {
