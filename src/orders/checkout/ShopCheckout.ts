@@ -165,7 +165,8 @@ export class ShopCheckout {
     }
     const outcome = await payWithAlipay(data.orderStr);
     if (outcome?.resultStatus === ALIPAY_PAID) await this.paid(picker);
-    else if (outcome?.resultStatus === ALIPAY_CANCELLED) await nav.openOnly(ordersScreens.OrderListView, OrderKind.shopGoods);
+    // Cleared away while Alipay was open (a sign-out): the stack is someone else's now, and is left alone.
+    else if (outcome?.resultStatus === ALIPAY_CANCELLED && !this.begunOn.isGone) await nav.openOnly(ordersScreens.OrderListView, OrderKind.shopGoods);
   }
 
   /**

@@ -46,17 +46,18 @@ const LotteryWheel = observer(function LotteryWheel({ lottery, wheel }: { lotter
   );
 });
 
-/** A lottery activity played on a prize wheel. Argument: the activity's id. */
 /** "我的奖品": the prizes once loaded, unless the lottery was cleared away meanwhile. */
 function openMyPrizes(lottery: ActivityLotteryController): void {
   const begunOn = nav.currentScreen;
   void lottery.openMyPrizes((prizes) => openingFor(begunOn, () => openPrizeListDialog(prizes)));
 }
 
+/** A lottery activity played on a prize wheel. Argument: the activity's id. */
 export const ActivityLotteryView = observer(function ActivityLotteryView({ argument: activityId }: ScreenProps<string>) {
   useController(() => new ThemeController());
   const lottery = useController(() => new ActivityLotteryController(activityId));
-  const [wheel] = useState(() => new LotteryWheelState(() => openResultDialog(lottery.drawResult)));
+  // Made in the screen's first drawing, while it is the top of the stack.
+  const [wheel] = useState(() => new LotteryWheelState(() => openResultDialog(lottery.drawResult), nav.currentScreen));
 
   return (
     <>

@@ -1,4 +1,5 @@
 import { makeAutoObservable } from 'mobx';
+import type { DialogOwner } from '../../app/navigation';
 import type { ActivityLotteryController } from './ActivityLotteryController';
 
 /**
@@ -12,8 +13,16 @@ export class LotteryWheelState {
   /** A drawn prize waits for the wheel to stop; a stop after a drag announces nothing. */
   private resultDue = false;
 
-  constructor(private readonly showResult: () => void) {
-    makeAutoObservable<LotteryWheelState, 'showResult'>(this, { showResult: false }, { autoBind: true });
+  /** `screen` is the lottery's own: a draw answered after it has gone shows no result over whatever came next. */
+  constructor(
+    private readonly showResult: () => void,
+    private readonly screen: DialogOwner = { isGone: false },
+  ) {
+    makeAutoObservable<LotteryWheelState, 'showResult' | 'screen' | 'announce'>(this, { showResult: false, screen: false, announce: false }, { autoBind: true });
+  }
+
+  private announce(): void {
+    if (!this.screen.isGone) this.showResult();
   }
 
   /**
@@ -30,7 +39,7 @@ export class LotteryWheelState {
   /** A prize on no segment cannot be turned to: its result shows at once. */
   spinToPrize(index: number): void {
     if (index < 0) {
-      this.showResult();
+      this.announce();
       return;
     }
     this.resultDue = true;
@@ -42,6 +51,6 @@ export class LotteryWheelState {
     this.spinning = false;
     if (!this.resultDue) return;
     this.resultDue = false;
-    this.showResult();
+    this.announce();
   }
 }

@@ -224,6 +224,21 @@ describe('a checkout cleared away while its answer is on its way', () => {
     expect(dialogs.log).toEqual([]);
     expect(alipay.orderStrings).toEqual([]);
   });
+
+  it.each([
+    ['"9000": no screen closes, no success page', '9000'],
+    ['"6001": the stack is not cleared to the order list', '6001'],
+  ])('Alipay answering once the checkout is gone, %s', async (_case, resultStatus) => {
+    alipay.queueResults({ resultStatus });
+    const pay = alipay.pay.bind(alipay);
+    vi.spyOn(alipay, 'pay').mockImplementation(async (orderStr) => {
+      fakeNavigator.currentScreen.isGone = true;
+      return pay(orderStr);
+    });
+    await checkoutOf(50000).tapPay();
+    expect(alipay.orderStrings).toHaveLength(1);
+    expect(dialogs.log).toEqual([]);
+  });
 });
 
 describe('the payment', () => {

@@ -50,6 +50,23 @@ describe('starting a draw', () => {
     expect([wheel.selectedIndexes, wheel.spinning, results]).toEqual([[], false, 1]);
   });
 
+  it.each([
+    ['a prize on no segment', 'zz'],
+    ['a prize the wheel turns to', 'b'],
+  ])('%s shows no result once the lottery screen has gone', async (_case, awardId) => {
+    const screen = { isGone: false };
+    wheel = new LotteryWheelState(() => results++, screen);
+    const drawing = lottery(false, awardId);
+    let answer!: () => void;
+    drawing.startDraw.mockImplementationOnce(() => new Promise((resolve) => (answer = () => resolve(awardId))));
+    const drawn = wheel.draw(drawing);
+    screen.isGone = true;
+    answer();
+    await drawn;
+    wheel.wheelStopped();
+    expect(results).toBe(0);
+  });
+
   it('each draw adds a stop, so the same segment twice turns the wheel twice', async () => {
     await wheel.draw(lottery(false, 'a'));
     wheel.wheelStopped();
