@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, observableShallow } from 'mobx';
 import type { ReactNode } from 'react';
 
 export type DialogPlacement = 'center' | 'bottom';
@@ -53,7 +53,8 @@ class DialogLayer {
   entries: DialogEntry[] = [];
 
   constructor() {
-    makeAutoObservable(this, { open: false });
+    // Entries are never changed in place: only the list is watched, not (as a deep list would) a copy of every entry made observable.
+    makeAutoObservable(this, { open: false, entries: observableShallow });
   }
 
   open<R>(render: (handle: DialogHandle<R>) => ReactNode, options: DialogOptions = {}): DialogHandle<R> {

@@ -4,7 +4,7 @@ import { memo } from 'react';
 import { translate, translateWithArgs } from '../../app/i18n/translate';
 import { nav } from '../../app/navigation';
 import { EmptyState } from '../../app/ui/EmptyState';
-import { InfiniteList } from '../../app/ui/paged';
+import { InfiniteList, useRevealedCount } from '../../app/ui/paged';
 import { AppText, AppTitleText } from '../../app/ui/texts';
 import type { NoticeModel } from '../../models/contentRecords';
 import { storeScreens } from '../screens';
@@ -39,16 +39,18 @@ const NoticeCard = memo(function NoticeCard({ notice }: { notice: NoticeModel })
 /** The section's notices a page at a time; `title` is what its empty state names. */
 export const NoticeListView = observer(function NoticeListView({ section, title }: { section: NoticeListController; title: string }) {
   const pages = section.pagingController;
+  const { shown, revealing } = useRevealedCount(pages.items.length, 2);
   return (
     <div className="notice-list-body">
       <InfiniteList
         state={pages}
         onLoadMore={() => section.loadNoticePage()}
         thresholdPx={NEXT_PAGE_AHEAD_PX}
+        holding={revealing}
         empty={<EmptyState title={translateWithArgs('noticeEmpty', [title])} description={translate('noticeEmptyDescription')} icon={newspaperOutline} />}
       >
         <ul className="notice-list">
-          {pages.items.map((notice) => (
+          {pages.items.slice(0, shown).map((notice) => (
             <NoticeCard key={notice.id} notice={notice} />
           ))}
         </ul>

@@ -25,6 +25,8 @@ export interface InfiniteListProps {
   thresholdPx?: number;
   /** Shown instead of the rows when the list is empty. */
   empty?: ReactNode;
+  /** Rows received are still being drawn: the list asks for no page until they are. */
+  holding?: boolean;
   children: ReactNode;
 }
 
@@ -41,7 +43,7 @@ async function scrollElementOf(node: HTMLElement | null): Promise<HTMLElement | 
  * and a retry row when a page failed. A page that leaves the list shorter
  * than the screen asks for the next one at once, since no scroll ever will.
  */
-export const InfiniteList = observer(function InfiniteList({ state, onLoadMore, thresholdPx = 50, empty, children }: InfiniteListProps) {
+export const InfiniteList = observer(function InfiniteList({ state, onLoadMore, thresholdPx = 50, empty, holding = false, children }: InfiniteListProps) {
   const watcher = useRef<HTMLIonInfiniteScrollElement>(null);
   const startTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
   // A page asked for just before the list went away is not started.
@@ -50,7 +52,7 @@ export const InfiniteList = observer(function InfiniteList({ state, onLoadMore, 
   const count = state.items.length;
 
   useEffect(() => {
-    if (busy || noMore || failed || count === 0) return;
+    if (busy || noMore || failed || holding || count === 0) return;
     let cancelled = false;
     let frame = 0;
     void scrollElementOf(watcher.current).then((scroller) => {
@@ -66,7 +68,7 @@ export const InfiniteList = observer(function InfiniteList({ state, onLoadMore, 
       cancelled = true;
       cancelAnimationFrame(frame);
     };
-  }, [busy, noMore, failed, count, thresholdPx, onLoadMore]);
+  }, [busy, noMore, failed, holding, count, thresholdPx, onLoadMore]);
 
   return (
     <>

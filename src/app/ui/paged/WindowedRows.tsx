@@ -18,6 +18,25 @@ interface Range {
   end: number;
 }
 
+/** Rows added per frame beyond those on screen. */
+const ROWS_PER_FRAME = 2;
+
+/**
+ * The rows to draw next: every row on screen at once; of the rest of the
+ * window, `step` more rows, below first; rows that left the window go at once.
+ */
+export function nextDrawnRows(drawn: Range, screen: Range, wanted: Range, count: number, step: number): Range {
+  const window = { first: wanted.first, end: Math.max(wanted.first, Math.min(wanted.end, count)) };
+  let first = Math.max(drawn.first, window.first);
+  let end = Math.min(drawn.end, window.end);
+  if (first >= end) ({ first, end } = screen);
+  first = Math.min(first, screen.first);
+  end = Math.max(end, screen.end);
+  if (end < window.end) end = Math.min(window.end, end + step);
+  else if (first > window.first) first = Math.max(window.first, first - step);
+  return { first, end };
+}
+
 /** The page's scrolling element around `node`: the IonContent's inner scroller. */
 async function scrollerOf(node: HTMLElement): Promise<HTMLElement | null> {
   const content = node.closest('ion-content');
@@ -38,7 +57,10 @@ function WindowedRowsOf<T>({ items, rowHeight, gap, overscan = 6, keyOf, renderR
   const empty = count === 0;
   // The rows the screen covers, not clamped to the list: a page appended below needs no new measure (which would
   // force the layout that the new page just dirtied into the task that received it).
-  const [range, setRange] = useState<Range>({ first: 0, end: 12 });
+  const [view, setView] = useState<{ screen: Range; window: Range; drawn: Range }>(() => {
+    const screen = { first: 0, end: 6 };
+    return { screen, window: { first: 0, end: 12 }, drawn: screen };
+  });
 
   useEffect(() => {
     const node = host.current;
@@ -52,9 +74,14 @@ function WindowedRowsOf<T>({ items, rowHeight, gap, overscan = 6, keyOf, renderR
       frame = 0;
       if (!scroller) return;
       const from = scroller.scrollTop - offset;
-      const first = Math.max(0, Math.floor(from / stride) - overscan);
-      const end = Math.ceil((from + scroller.clientHeight) / stride) + overscan;
-      setRange((shown) => (shown.first === first && shown.end === end ? shown : { first, end }));
+      const top = Math.max(0, Math.floor(from / stride));
+      const bottom = Math.ceil((from + scroller.clientHeight) / stride);
+      const screen = { first: top, end: bottom };
+      const window = { first: Math.max(0, top - overscan), end: bottom + overscan };
+      setView((now) => {
+        if (now.window.first === window.first && now.window.end === window.end && now.screen.first === top && now.screen.end === bottom) return now;
+        return { screen, window, drawn: nextDrawnRows(now.drawn, screen, window, Infinity, 0) };
+      });
     };
     const onScroll = () => {
       if (frame === 0) frame = requestAnimationFrame(measure);
@@ -73,8 +100,19 @@ function WindowedRowsOf<T>({ items, rowHeight, gap, overscan = 6, keyOf, renderR
     };
   }, [stride, overscan, empty]);
 
-  const first = Math.min(range.first, count);
-  const end = Math.min(Math.max(range.end, first), count);
+  // The rest of the window fills a few rows a frame: a flick lands on rows drawn ahead, and no frame draws a screenful.
+  const { drawn, screen, window } = view;
+  const filling = Math.min(drawn.end, count) < Math.min(window.end, count) || drawn.first > window.first;
+  useEffect(() => {
+    if (!filling) return;
+    const frame = requestAnimationFrame(() =>
+      setView((now) => ({ ...now, drawn: nextDrawnRows(now.drawn, now.screen, now.window, count, ROWS_PER_FRAME) })),
+    );
+    return () => cancelAnimationFrame(frame);
+  }, [filling, drawn, screen, window, count]);
+
+  const first = Math.min(drawn.first, count);
+  const end = Math.min(Math.max(drawn.end, first), count);
   const before = first * stride;
   const after = Math.max(0, (count - end) * stride);
   return (

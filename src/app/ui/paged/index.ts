@@ -9,3 +9,4 @@ export { InfiniteList, type InfiniteListProps, type PagedListState } from './Inf
 export { NoMoreDataRow } from './NoMoreDataRow';
 export { PullToRefresh, type PullToRefreshProps } from './PullToRefresh';
 export { WindowedRows, type WindowedRowsProps } from './WindowedRows';
+export { useRevealedCount, type Revealed } from './useRevealedCount';
