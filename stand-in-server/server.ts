@@ -11,6 +11,7 @@ import { paymentRoutes } from './routes/payment.ts';
 import { shopRoutes } from './routes/shop.ts';
 import { RouteTable, type Member } from './router.ts';
 import { createSeedState } from './seed/index.ts';
+import { seedPictures } from './seed/rasteriser.ts';
 import { customerData, type StandInState } from './state.ts';
 import { scriptedAnswer, TestControls } from './testControls.ts';
 import { answerTestRoute, TEST_PREFIX } from './testRoutes.ts';
@@ -22,6 +23,11 @@ export interface StandInServerOptions {
   /** 0 takes any free port. */
   port?: number;
   host?: string;
+  /**
+   * Rasterises every seeded picture in the background from the start (the default), so that the
+   * app's first screens find them drawn; without it a picture is drawn when it is first asked for.
+   */
+  drawAhead?: boolean;
 }
 
 export interface StandInServer {
@@ -205,7 +211,10 @@ export async function startStandInServer(options: StandInServerOptions = {}): Pr
   });
   const { port } = server.address() as AddressInfo;
   baseUrl = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
-  current();
+  const seeded = current();
+  if (options.drawAhead ?? true) {
+    for (const file of seeded.files.values()) if ('drawing' in file) void seedPictures.png(file.drawing);
+  }
 
   return {
     url: baseUrl,

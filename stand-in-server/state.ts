@@ -5,7 +5,8 @@ import type {
   RegionRecord, VipCardRecord,
 } from './records.ts';
 
-export interface StoredFile { bytes: Buffer; type: string; name: string }
+/** A file served under `/files/`: uploaded bytes, or a seeded drawing (SVG text) served as the PNG it rasterises to. */
+export type StoredFile = { type: string; name: string } & ({ bytes: Buffer } | { drawing: string });
 
 /** Everything that belongs to one customer. */
 export interface CustomerData {

@@ -52,7 +52,7 @@ export async function measureScreenOpens(browser: Browser, testAppUrl: string, t
   let worst = 0;
   for (const [name, values] of longest) {
     worst = Math.max(worst, median(values));
-    console.log(`  ${name}: ${ms(median(values))}`);
+    console.log(`  ${name}: ${ms(median(values))}${process.env.BENCH_VERBOSE ? ` (each load: ${values.map(ms).join(', ')})` : ''}`);
   }
   console.log(`  ${budgetLine('longest task on opening a screen', ms(worst), 'no task over 50 ms', worst <= 50)}`);
 }

@@ -46,7 +46,7 @@ describe('the banner\'s lottery', () => {
     expect(drawn).toEqual(wanted);
     const won = (await call('drawInfoList', id, token)).json.data as Row[];
     expect(won.slice(0, 2).map((p) => [p.awardName, p.grantState])).toEqual([['谢谢参与', 2], ['磁吸卡砖', 3]]);
-    expect(won[1].awardContent).toMatch(/\/files\/seed\/.+\.svg$/);
+    expect(won[1].awardContent).toMatch(/\/files\/seed\/.+\.png$/);
   });
 
   it('keeps a paid chance whose draw never reached the server', async () => {
@@ -74,6 +74,6 @@ describe('the banner\'s lottery', () => {
     const won = (await call('drawInfoList', id, token)).json.data as Row[];
     expect(won.map((p) => [p.awardName, p.grantState])).toEqual([['PSA评级券', 3], ['5元优惠券', 2]]);
     const picture = await fetch(won[0].awardContent as string);
-    expect(picture.headers.get('content-type')).toBe('image/svg+xml');
+    expect(picture.headers.get('content-type')).toBe('image/png');
   });
 });

@@ -145,7 +145,8 @@ describe('regions', () => {
 });
 
 describe('pictures', () => {
-  it('are all served by this server as images', async () => {
+  // On a machine whose picture cache is empty, this draws every seeded picture: a while.
+  it('are all served by this server as PNG pictures', async () => {
     const token = await api.login();
     const addresses = new Set<string>();
     const collect = (value: unknown): void => {
@@ -169,10 +170,11 @@ describe('pictures', () => {
     collect(await get('/activity/drawInfoList?activityId=786000000000000001', token));
     collect(await get('/customerShoppingCart/get', token));
     expect(addresses.size).toBeGreaterThan(100);
-    for (const address of addresses) {
-      expect(address.startsWith(`${api.url()}/files/`)).toBe(true);
+    const served = await Promise.all([...addresses].map(async (address) => {
       const reply = await fetch(address);
-      expect([address, reply.status, reply.headers.get('content-type')]).toEqual([address, 200, 'image/svg+xml']);
-    }
-  });
+      const signature = Buffer.from(await reply.arrayBuffer()).subarray(0, 8).toString('hex');
+      return [address, address.startsWith(`${api.url()}/files/`), reply.status, reply.headers.get('content-type'), signature];
+    }));
+    for (const [address, ...facts] of served) expect([address, ...facts]).toEqual([address, true, 200, 'image/png', '89504e470d0a1a0a']);
+  }, 180_000);
 });

@@ -16,7 +16,8 @@ export const md5 = (text: string) => createHash('md5').update(text, 'utf8').dige
 export function standInPerFile() {
   let server: StandInServer;
   beforeAll(async () => {
-    server = await startStandInServer({ port: 0 });
+    // A test draws only the pictures it asks for.
+    server = await startStandInServer({ port: 0, drawAhead: false });
   });
   afterAll(() => server.close());
   beforeEach(() => call('POST', '/__test__/reset'));

@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import { publicRoute, type Route } from '../router.ts';
+import { seedPictures } from '../seed/rasteriser.ts';
 import type { StandInState } from '../state.ts';
 import { httpFailure, ok, refuse, type Answer } from '../wire.ts';
 
@@ -37,14 +38,17 @@ export const fileRoutes: Route[] = [
   }),
 ];
 
-/** Serves a stored file; the headers keep a picture from ever running as a page of this origin. */
-export function serveFile(state: StandInState, objectName: string): Answer {
+/**
+ * Serves a stored file; the headers keep a picture from ever running as a page of this origin. A
+ * seeded picture is answered once it is rasterised, ahead of those drawn in the background.
+ */
+export async function serveFile(state: StandInState, objectName: string): Promise<Answer> {
   const file = state.files.get(objectName);
   if (!file) return httpFailure(404, '文件不存在');
   return {
     status: 200,
     contentType: file.type,
-    body: file.bytes,
+    body: 'drawing' in file ? await seedPictures.png(file.drawing, true) : file.bytes,
     headers: {
       'X-Content-Type-Options': 'nosniff',
       'Content-Security-Policy': "default-src 'none'; sandbox",

@@ -39,10 +39,13 @@ export class SeedKit {
     return this.ids.take();
   }
 
-  /** Stores a drawing (SVG text) under `seed/<name>.svg` and yields its address on this server. */
+  /**
+   * Stores a drawing (SVG text) under `seed/<name>.png` and yields its address on this server. The
+   * real service sends photos, so it is served as a picture, rasterised at its own pixel size.
+   */
   drawing(name: string, svg: string): string {
-    const objectName = `seed/${name}.svg`;
-    this.files.set(objectName, { bytes: Buffer.from(svg, 'utf8'), type: 'image/svg+xml', name: objectName });
+    const objectName = `seed/${name}.png`;
+    this.files.set(objectName, { drawing: svg, type: 'image/png', name: objectName });
     return `${this.baseUrl}/files/${objectName}`;
   }
 

@@ -52,7 +52,7 @@ async function failureOf(call: Promise<unknown>): Promise<ApiException> {
 }
 
 beforeAll(async () => {
-  server = await startStandInServer({ port: 0 });
+  server = await startStandInServer({ port: 0, drawAhead: false });
   // The app's service takes its server from the build setting.
   vi.stubEnv('VITE_API_BASE_URL', server.url);
 });
