@@ -11,12 +11,14 @@ interface OpenRow {
   name: string;
   /** Runs in the page (a test build) over the home tab. */
   open: () => unknown;
+  /** Shown beside the others for comparison, outside the budget. */
+  reference?: boolean;
 }
 
 /** The grading and address screens (and one for reference), each opened over the home tab with the seeded data. */
 const OPENS: readonly OpenRow[] = [
   // A screen of the shell's own, for comparison: what any opening costs.
-  { name: 'languages (reference)', open: () => window.qilanTest!.toNamed('/languages_view') },
+  { name: 'languages (reference)', open: () => window.qilanTest!.toNamed('/languages_view'), reference: true },
   { name: 'grading catalogue', open: () => window.qilanTest!.toNamed('/rating_view') },
   { name: 'address book', open: () => window.qilanTest!.toNamed('/myAddressView') },
   { name: 'address choice', open: () => window.qilanTest!.toNamed('/selectAddressView') },
@@ -51,8 +53,8 @@ export async function measureScreenOpens(browser: Browser, testAppUrl: string, t
   console.log(`long tasks on opening a screen at ${THROTTLE}x CPU throttle (median of ${loads} loads; 0 = none over 50 ms)`);
   let worst = 0;
   for (const [name, values] of longest) {
-    worst = Math.max(worst, median(values));
+    if (!OPENS.find((row) => row.name === name)?.reference) worst = Math.max(worst, median(values));
     console.log(`  ${name}: ${ms(median(values))}${process.env.BENCH_VERBOSE ? ` (each load: ${values.map(ms).join(', ')})` : ''}`);
   }
-  console.log(`  ${budgetLine('longest task on opening a screen', ms(worst), 'no task over 50 ms', worst <= 50)}`);
+  console.log(`  ${budgetLine('longest task on opening a screen (the reference aside)', ms(worst), 'no task over 50 ms', worst <= 50)}`);
 }
