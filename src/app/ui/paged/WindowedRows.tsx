@@ -25,15 +25,15 @@ const ROWS_PER_FRAME = 2;
  * The rows to draw next: every row on screen at once; of the rest of the
  * window, `step` more rows, below first; rows that left the window go at once.
  */
-export function nextDrawnRows(drawn: Range, screen: Range, wanted: Range, count: number, step: number): Range {
-  const window = { first: wanted.first, end: Math.max(wanted.first, Math.min(wanted.end, count)) };
-  let first = Math.max(drawn.first, window.first);
-  let end = Math.min(drawn.end, window.end);
-  if (first >= end) ({ first, end } = screen);
-  first = Math.min(first, screen.first);
-  end = Math.max(end, screen.end);
-  if (end < window.end) end = Math.min(window.end, end + step);
-  else if (first > window.first) first = Math.max(window.first, first - step);
+export function nextDrawnRows(drawn: Range, onScreen: Range, wanted: Range, count: number, step: number): Range {
+  const around = { first: wanted.first, end: Math.max(wanted.first, Math.min(wanted.end, count)) };
+  let first = Math.max(drawn.first, around.first);
+  let end = Math.min(drawn.end, around.end);
+  if (first >= end) ({ first, end } = onScreen);
+  first = Math.min(first, onScreen.first);
+  end = Math.max(end, onScreen.end);
+  if (end < around.end) end = Math.min(around.end, end + step);
+  else if (first > around.first) first = Math.max(around.first, first - step);
   return { first, end };
 }
 
@@ -57,9 +57,9 @@ function WindowedRowsOf<T>({ items, rowHeight, gap, overscan = 6, keyOf, renderR
   const empty = count === 0;
   // The rows the screen covers, not clamped to the list: a page appended below needs no new measure (which would
   // force the layout that the new page just dirtied into the task that received it).
-  const [view, setView] = useState<{ screen: Range; window: Range; drawn: Range }>(() => {
-    const screen = { first: 0, end: 6 };
-    return { screen, window: { first: 0, end: 12 }, drawn: screen };
+  const [view, setView] = useState<{ onScreen: Range; around: Range; drawn: Range }>(() => {
+    const onScreen = { first: 0, end: 6 };
+    return { onScreen, around: { first: 0, end: 12 }, drawn: onScreen };
   });
 
   useEffect(() => {
@@ -76,11 +76,11 @@ function WindowedRowsOf<T>({ items, rowHeight, gap, overscan = 6, keyOf, renderR
       const from = scroller.scrollTop - offset;
       const top = Math.max(0, Math.floor(from / stride));
       const bottom = Math.ceil((from + scroller.clientHeight) / stride);
-      const screen = { first: top, end: bottom };
-      const window = { first: Math.max(0, top - overscan), end: bottom + overscan };
+      const onScreen = { first: top, end: bottom };
+      const around = { first: Math.max(0, top - overscan), end: bottom + overscan };
       setView((now) => {
-        if (now.window.first === window.first && now.window.end === window.end && now.screen.first === top && now.screen.end === bottom) return now;
-        return { screen, window, drawn: nextDrawnRows(now.drawn, screen, window, Infinity, 0) };
+        if (now.around.first === around.first && now.around.end === around.end && now.onScreen.first === top && now.onScreen.end === bottom) return now;
+        return { onScreen, around, drawn: nextDrawnRows(now.drawn, onScreen, around, Infinity, 0) };
       });
     };
     const onScroll = () => {
@@ -101,15 +101,15 @@ function WindowedRowsOf<T>({ items, rowHeight, gap, overscan = 6, keyOf, renderR
   }, [stride, overscan, empty]);
 
   // The rest of the window fills a few rows a frame: a flick lands on rows drawn ahead, and no frame draws a screenful.
-  const { drawn, screen, window } = view;
-  const filling = Math.min(drawn.end, count) < Math.min(window.end, count) || drawn.first > window.first;
+  const { drawn, onScreen, around } = view;
+  const filling = Math.min(drawn.end, count) < Math.min(around.end, count) || drawn.first > around.first;
   useEffect(() => {
     if (!filling) return;
     const frame = requestAnimationFrame(() =>
-      setView((now) => ({ ...now, drawn: nextDrawnRows(now.drawn, now.screen, now.window, count, ROWS_PER_FRAME) })),
+      setView((now) => ({ ...now, drawn: nextDrawnRows(now.drawn, now.onScreen, now.around, count, ROWS_PER_FRAME) })),
     );
     return () => cancelAnimationFrame(frame);
-  }, [filling, drawn, screen, window, count]);
+  }, [filling, drawn, onScreen, around, count]);
 
   const first = Math.min(drawn.first, count);
   const end = Math.min(Math.max(drawn.end, first), count);
