@@ -9,11 +9,11 @@ const { Resvg } = createRequire(import.meta.url)('@resvg/resvg-js');
 /** @type {import('@resvg/resvg-js').ResvgRenderOptions} */
 const options = { font: workerData.font, fitTo: { mode: 'original' }, logLevel: 'off' };
 
-parentPort.on('message', (/** @type {{ id: number, svg: string }} */ job) => {
+parentPort.on('message', (/** @type {{ svg: string }} */ job) => {
   try {
     const png = new Resvg(job.svg, options).render().asPng();
-    parentPort.postMessage({ id: job.id, png });
+    parentPort.postMessage({ png });
   } catch (error) {
-    parentPort.postMessage({ id: job.id, error: error instanceof Error ? error.message : String(error) });
+    parentPort.postMessage({ error: error instanceof Error ? error.message : String(error) });
   }
 });
